@@ -1,0 +1,23 @@
+import type { GameProject } from "../runtime/game";
+import type { SceneDefinition } from "../runtime/scene";
+import { SHELL_SCENES } from "../shell/index";
+import { STAGE_SCENES } from "../stages/index";
+import { PICTURES } from "./pictures";
+import { FIRST_LAYOUT, SCENE_ORDER } from "./scene_list";
+
+function byName(definitions: readonly SceneDefinition[]): Map<string, SceneDefinition> {
+  const scenes = new Map<string, SceneDefinition>();
+  for (const def of definitions) {
+    if (scenes.has(def.name)) throw new Error(`scene "${def.name}" is defined twice`);
+    scenes.set(def.name, def);
+  }
+  return scenes;
+}
+
+/** The game as it starts: the scene list, the scenes built, and the pictures their layouts draw on. */
+export const PROJECT: GameProject = {
+  sceneOrder: SCENE_ORDER,
+  firstLayout: FIRST_LAYOUT,
+  scenes: byName([...SHELL_SCENES, ...STAGE_SCENES]),
+  pictures: PICTURES,
+};

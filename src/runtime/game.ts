@@ -1,0 +1,117 @@
+import { BehaviourRegistry } from "./behaviour";
+import type { PictureInfo } from "./layout";
+import { Scene, type SceneDefinition, type SceneHost, type Services } from "./scene";
+import { clampFrameSeconds } from "./time";
+
+export interface GameProject {
+  /** The scene list, in order. */
+  readonly sceneOrder: readonly string[];
+  /** The start scene; empty means the first of the list. */
+  readonly firstLayout: string;
+  /** The scenes built so far, by name. */
+  readonly scenes: ReadonlyMap<string, SceneDefinition>;
+  readonly pictures: Readonly<Record<string, PictureInfo>>;
+}
+
+export interface SwitchRecord {
+  readonly frame: number;
+  readonly from: string;
+  readonly to: string;
+}
+
+export interface GameOptions {
+  readonly behaviours: BehaviourRegistry;
+  readonly viewWidth?: number;
+  readonly viewHeight?: number;
+  /** Told about every runtime error (an unknown scene, object or layer); the game goes on. */
+  readonly onError?: (message: string) => void;
+}
+
+/**
+ * Runs one scene at a time on the frame loop. A switch requested during a frame takes effect after it,
+ * the last request of the frame winning; the scene that names itself restarts from its layout.
+ */
+export class Game implements SceneHost {
+  private current: Scene | undefined;
+  private pendingSwitch: string | undefined;
+  /** Frames run in total, across scene switches. */
+  frameCount = 0;
+  readonly switches: SwitchRecord[] = [];
+  readonly errors: string[] = [];
+  readonly behaviours: BehaviourRegistry;
+  readonly viewWidth: number;
+  readonly viewHeight: number;
+  readonly pictures: Readonly<Record<string, PictureInfo>>;
+
+  constructor(
+    readonly project: GameProject,
+    readonly services: Services,
+    private readonly options: GameOptions,
+  ) {
+    this.behaviours = options.behaviours;
+    this.viewWidth = options.viewWidth ?? 640;
+    this.viewHeight = options.viewHeight ?? 320;
+    this.pictures = project.pictures;
+  }
+
+  get scene(): Scene {
+    if (!this.current) throw new Error("the game has not started a scene yet");
+    return this.current;
+  }
+
+  get started(): boolean {
+    return this.current !== undefined;
+  }
+
+  /** Starts the named scene, or the project's start scene. */
+  start(sceneName?: string): void {
+    const name = sceneName ?? (this.project.firstLayout || this.project.sceneOrder[0]);
+    if (!name) throw new Error("the scene list is empty");
+    const problem = this.missingScene(name);
+    if (problem) throw new Error(problem);
+    this.current = this.build(name);
+  }
+
+  /** One frame of `realSeconds` of real time (capped at 1/20 s). */
+  frame(realSeconds: number): void {
+    const scene = this.scene;
+    const dt = clampFrameSeconds(realSeconds);
+    this.frameCount++;
+    scene.step(dt);
+    this.services.input.endFrame();
+    const next = this.pendingSwitch;
+    this.pendingSwitch = undefined;
+    if (next !== undefined) {
+      this.switches.push({ frame: this.frameCount, from: scene.name, to: next });
+      const incoming = this.project.scenes.get(next);
+      this.services.audio.sceneSwitched(incoming?.layout.stopSoundsOnStart ?? false);
+      this.current = this.build(next);
+    }
+  }
+
+  requestSwitch(from: string, to: string): void {
+    const problem = this.missingScene(to);
+    if (problem) {
+      this.reportError(`scene "${from}" asked to switch to ${problem.replace(/^scene /, "")}`);
+      return;
+    }
+    this.pendingSwitch = to;
+  }
+
+  reportError(message: string): void {
+    this.errors.push(message);
+    this.options.onError?.(message);
+  }
+
+  private missingScene(name: string): string | undefined {
+    if (!this.project.sceneOrder.includes(name)) return `scene "${name}", which is not in the scene list`;
+    if (!this.project.scenes.has(name)) return `scene "${name}", which is not built yet`;
+    return undefined;
+  }
+
+  private build(name: string): Scene {
+    const definition = this.project.scenes.get(name);
+    if (!definition) throw new Error(`scene "${name}" is not built yet`);
+    return new Scene(definition, this);
+  }
+}

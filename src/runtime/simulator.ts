@@ -1,0 +1,308 @@
+// The headless simulator: runs the game frame by frame from a scripted input file and reports snapshots.
+// Tests, tools and benchmarks drive it; `npm run sim` is its command line.
+
+import type { AudioRequest } from "./audio";
+import type { Game, GameProject, SwitchRecord } from "./game";
+import { createHeadlessGame, type HeadlessGame } from "./headless";
+import { characterOf } from "./platformer";
+import type { NamedStringStore } from "./string_store";
+
+export type InputEvent =
+  | { frame: number; type: "keydown" | "keyup"; key: string }
+  | { frame: number; type: "mousemove"; x: number; y: number }
+  | { frame: number; type: "mousedown" | "mouseup" | "mouseleave" }
+  | { frame: number; type: "touchstart" | "touchmove"; id: number; x: number; y: number }
+  | { frame: number; type: "touchend"; id: number };
+
+export interface InputScript {
+  readonly events: readonly InputEvent[];
+}
+
+export interface SimOptions {
+  readonly scene?: string;
+  readonly frames: number;
+  readonly dt: number;
+  readonly input: InputScript;
+  readonly stores: Record<string, Record<string, string>>;
+  readonly mobile: boolean;
+  readonly seed: number;
+  /** A snapshot every N frames as well as the last; 0 for the last only. */
+  readonly every: number;
+}
+
+export class UsageError extends Error {}
+
+const KEYS = new Set(["Left", "Right", "Space", "p"]);
+
+const isNumber = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
+
+/** Checks an input file's content; throws a UsageError that says what is wrong. */
+export function parseInputScript(data: unknown): InputScript {
+  if (typeof data !== "object" || data === null || !Array.isArray((data as { events?: unknown }).events)) {
+    throw new UsageError('input file: expected an object with an "events" array');
+  }
+  const events = (data as { events: unknown[] }).events;
+  events.forEach((e, n) => {
+    const where = `input file: event ${n}`;
+    if (typeof e !== "object" || e === null) throw new UsageError(`${where} is not an object`);
+    const ev = e as Record<string, unknown>;
+    if (!isNumber(ev.frame) || ev.frame < 0 || !Number.isInteger(ev.frame)) {
+      throw new UsageError(`${where}: "frame" must be a whole number of at least 0`);
+    }
+    switch (ev.type) {
+      case "keydown":
+      case "keyup":
+        if (typeof ev.key !== "string" || !KEYS.has(ev.key)) {
+          throw new UsageError(`${where}: "key" must be one of Left, Right, Space, p`);
+        }
+        break;
+      case "mousemove":
+        if (!isNumber(ev.x) || !isNumber(ev.y)) throw new UsageError(`${where}: "x" and "y" must be numbers`);
+        break;
+      case "mousedown":
+      case "mouseup":
+      case "mouseleave":
+        break;
+      case "touchstart":
+      case "touchmove":
+        if (!isNumber(ev.id) || !isNumber(ev.x) || !isNumber(ev.y)) {
+          throw new UsageError(`${where}: "id", "x" and "y" must be numbers`);
+        }
+        break;
+      case "touchend":
+        if (!isNumber(ev.id)) throw new UsageError(`${where}: "id" must be a number`);
+        break;
+      default:
+        throw new UsageError(`${where}: unknown type ${JSON.stringify(ev.type)}`);
+    }
+  });
+  return { events: events as InputEvent[] };
+}
+
+/** Checks a store file's content: `{"LevelStatus": {"Stage1": "Unlocked"}}`. */
+export function parseStores(data: unknown): Record<string, Record<string, string>> {
+  if (typeof data !== "object" || data === null || Array.isArray(data)) {
+    throw new UsageError("store file: expected an object of stores");
+  }
+  const out: Record<string, Record<string, string>> = {};
+  for (const [store, elements] of Object.entries(data)) {
+    if (typeof elements !== "object" || elements === null || Array.isArray(elements)) {
+      throw new UsageError(`store file: store "${store}" must be an object of texts`);
+    }
+    out[store] = {};
+    for (const [element, text] of Object.entries(elements)) {
+      if (typeof text !== "string") throw new UsageError(`store file: "${store}"."${element}" must be a text`);
+      out[store][element] = text;
+    }
+  }
+  return out;
+}
+
+export function applyInput(sim: HeadlessGame, event: InputEvent): void {
+  const input = sim.input;
+  switch (event.type) {
+    case "keydown":
+      return input.keyDown(event.key);
+    case "keyup":
+      return input.keyUp(event.key);
+    case "mousemove":
+      return input.mouseMove(event.x, event.y);
+    case "mousedown":
+      return input.mouseButton(true);
+    case "mouseup":
+      return input.mouseButton(false);
+    case "mouseleave":
+      return input.mouseLeave();
+    case "touchstart":
+      return input.touchStart(event.id, event.x, event.y);
+    case "touchmove":
+      return input.touchMove(event.id, event.x, event.y);
+    case "touchend":
+      return input.touchEnd(event.id);
+  }
+}
+
+export interface Snapshot {
+  frame: number;
+  scene: string;
+  time: number;
+  variables: Record<string, number | string>;
+  layers: Record<string, { visible: boolean; timeFactor: number; cameraRotation: number }>;
+  instances: Record<string, InstanceSnapshot[]>;
+  stores: Record<string, Record<string, string>>;
+  masterVolume: number;
+  audio: AudioRequest[];
+  switches: SwitchRecord[];
+  banner: string;
+  errors: string[];
+}
+
+export interface InstanceSnapshot {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  box: [number, number, number, number];
+  layer: string;
+  animation: number;
+  frame: number;
+  visible: boolean;
+  opacity: number;
+  mirrored: boolean;
+  z: number;
+  variables: Record<string, number | string>;
+  character?: { onFloor: boolean; jumping: boolean; falling: boolean; moving: boolean; jumpStrength: number };
+}
+
+/** What a snapshot reads: the game and the devices that remember what was asked of them. */
+export interface SnapshotSource {
+  readonly game: Game;
+  readonly store: NamedStringStore;
+  readonly audio: { readonly masterVolume: number; drain(): AudioRequest[] };
+  readonly banner: { readonly state: string };
+}
+
+/** The state of the running scene; `audio`, `switches` and `errors` hold what happened since the last snapshot. */
+export function snapshot(sim: SnapshotSource, since: { switches: number; errors: number }): Snapshot {
+  const { game } = sim;
+  const scene = game.scene;
+  const instances: Record<string, InstanceSnapshot[]> = {};
+  for (const inst of scene.allInstances()) {
+    const c = characterOf(inst);
+    const entry: InstanceSnapshot = {
+      x: inst.x,
+      y: inst.y,
+      width: inst.width,
+      height: inst.height,
+      box: inst.box(),
+      layer: inst.layer.name,
+      animation: inst.animation,
+      frame: inst.frame,
+      visible: inst.visible,
+      opacity: inst.opacity,
+      mirrored: inst.mirrored,
+      z: inst.z,
+      variables: Object.fromEntries(inst.variables),
+    };
+    if (c) {
+      entry.character = {
+        onFloor: c.onFloor,
+        jumping: c.jumping,
+        falling: c.falling,
+        moving: c.moving,
+        jumpStrength: c.jumpStrength,
+      };
+    }
+    (instances[inst.kind] ??= []).push(entry);
+  }
+  const layers: Snapshot["layers"] = {};
+  for (const layer of scene.layers) {
+    layers[layer.name] = { visible: layer.visible, timeFactor: layer.timeFactor, cameraRotation: layer.cameraRotation };
+  }
+  const shot: Snapshot = {
+    frame: game.frameCount,
+    scene: scene.name,
+    time: scene.time,
+    variables: Object.fromEntries(scene.variables),
+    layers,
+    instances,
+    stores: sim.store.dump(),
+    masterVolume: sim.audio.masterVolume,
+    audio: sim.audio.drain(),
+    switches: game.switches.slice(since.switches),
+    banner: sim.banner.state,
+    errors: game.errors.slice(since.errors),
+  };
+  since.switches = game.switches.length;
+  since.errors = game.errors.length;
+  return shot;
+}
+
+/** Runs `frames` frames across scene switches, feeding the script; calls `emit` for every snapshot. */
+export function simulate(project: GameProject, options: SimOptions, emit: (shot: Snapshot) => void): HeadlessGame {
+  const sim = createHeadlessGame(project, { stores: options.stores, mobile: options.mobile, seed: options.seed });
+  sim.game.start(options.scene);
+  const events = [...options.input.events].sort((a, b) => a.frame - b.frame);
+  let next = 0;
+  const since = { switches: 0, errors: 0 };
+  for (let frame = 0; frame < options.frames; frame++) {
+    while (next < events.length && events[next]!.frame <= frame) applyInput(sim, events[next++]!);
+    sim.frame(options.dt);
+    const ran = frame + 1;
+    if (ran === options.frames || (options.every > 0 && ran % options.every === 0)) emit(snapshot(sim, since));
+  }
+  return sim;
+}
+
+/** Command-line options; throws a UsageError on anything it cannot use. */
+export function parseArgs(
+  argv: readonly string[],
+  readFile: (path: string) => string,
+): Omit<SimOptions, "input" | "stores"> & {
+  input: InputScript;
+  stores: Record<string, Record<string, string>>;
+} {
+  let scene: string | undefined;
+  let frames = 60;
+  let dt = 1 / 60;
+  let input: InputScript = { events: [] };
+  let stores: Record<string, Record<string, string>> = {};
+  let mobile = false;
+  let seed = 1;
+  let every = 0;
+  const value = (i: number, flag: string): string => {
+    const v = argv[i + 1];
+    if (v === undefined || v.startsWith("--")) throw new UsageError(`${flag} needs a value`);
+    return v;
+  };
+  const number = (text: string, flag: string, check: (n: number) => boolean, what: string): number => {
+    const n = Number(text);
+    if (text.trim() === "" || !Number.isFinite(n) || !check(n)) throw new UsageError(`${flag} must be ${what}`);
+    return n;
+  };
+  const readJson = (path: string, what: string): unknown => {
+    let text: string;
+    try {
+      text = readFile(path);
+    } catch {
+      throw new UsageError(`${what} file ${path} cannot be read`);
+    }
+    try {
+      return JSON.parse(text);
+    } catch {
+      throw new UsageError(`${what} file ${path} is not valid JSON`);
+    }
+  };
+  for (let i = 0; i < argv.length; i++) {
+    const flag = argv[i]!;
+    switch (flag) {
+      case "--scene":
+        scene = value(i++, flag);
+        break;
+      case "--frames":
+        frames = number(value(i++, flag), flag, (n) => Number.isInteger(n) && n >= 0, "a whole number of at least 0");
+        break;
+      case "--dt":
+        dt = number(value(i++, flag), flag, (n) => n > 0, "a number of seconds above 0");
+        break;
+      case "--input":
+        input = parseInputScript(readJson(value(i++, flag), "input"));
+        break;
+      case "--store":
+        stores = parseStores(readJson(value(i++, flag), "store"));
+        break;
+      case "--mobile":
+        mobile = true;
+        break;
+      case "--seed":
+        seed = number(value(i++, flag), flag, Number.isInteger, "a whole number");
+        break;
+      case "--every":
+        every = number(value(i++, flag), flag, (n) => Number.isInteger(n) && n >= 1, "a whole number of at least 1");
+        break;
+      default:
+        throw new UsageError(`unknown option ${flag}`);
+    }
+  }
+  return { scene, frames, dt, input, stores, mobile, seed, every };
+}

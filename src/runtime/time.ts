@@ -1,0 +1,16 @@
+// Scene and layer clocks add up frame steps like 1/60 s, which floating point cannot hold exactly:
+// 120 steps of 1/60 s sum to a hair under 2. Every "has this much time passed" test goes through here,
+// so a timer reads "at least 2 s" on the 120th step, not the 121st.
+const TIME_EPSILON = 1e-9;
+
+export function timeReached(elapsed: number, seconds: number): boolean {
+  return elapsed + TIME_EPSILON >= seconds;
+}
+
+/** The longest step one frame may take; slower devices run the game slower than real time. */
+export const MAX_FRAME_SECONDS = 1 / 20;
+
+export function clampFrameSeconds(realSeconds: number): number {
+  if (!Number.isFinite(realSeconds) || realSeconds < 0) return 0;
+  return Math.min(realSeconds, MAX_FRAME_SECONDS);
+}
