@@ -1,0 +1,56 @@
+// Draws every picture of the catalog and packs them into atlas pages for the browser renderer.
+
+import { PICTURES } from "../../src/project/pictures";
+import { DRAWINGS } from "./art/index";
+import { packAtlas, type AtlasFrame } from "./raster/atlas";
+import { Canvas } from "./raster/canvas";
+
+export const ATLAS_PAGE_WIDTH = 2048;
+export const ATLAS_MAX_PAGE_HEIGHT = 2048;
+export const ICON = "icon144x144.png";
+
+/** Full-screen pictures get a page of their own: packing them would only waste atlas space. */
+export function isStandalone(name: string): boolean {
+  const info = PICTURES[name];
+  return info !== undefined && info.width * info.height >= (640 * 320) / 2;
+}
+
+export function renderPicture(name: string): Canvas {
+  const info = PICTURES[name];
+  const draw = DRAWINGS[name];
+  if (!info) throw new Error(`${name} is not in the picture catalog`);
+  if (!draw) throw new Error(`${name} has no drawing`);
+  const canvas = new Canvas(info.width, info.height);
+  draw(canvas);
+  return canvas;
+}
+
+export interface AtlasJson {
+  readonly pages: readonly { readonly file: string; readonly width: number; readonly height: number }[];
+  readonly frames: Readonly<Record<string, AtlasFrame>>;
+}
+
+export interface StandalonePicture {
+  readonly name: string;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * Packs the sprites and lists the pictures with pages of their own after the atlas pages. Returns
+ * the atlas page canvases still to be encoded, as atlas0.png, atlas1.png, ...
+ */
+export function assembleAtlas(
+  sprites: ReadonlyMap<string, Canvas>,
+  standalone: readonly StandalonePicture[],
+): { readonly pages: readonly Canvas[]; readonly json: AtlasJson } {
+  const atlas = packAtlas(sprites, ATLAS_PAGE_WIDTH, ATLAS_MAX_PAGE_HEIGHT);
+  const pages = atlas.pages.map((p, i) => ({ file: `atlas${i}.png`, width: p.canvas.width, height: p.canvas.height }));
+  const frames: Record<string, AtlasFrame> = { ...atlas.frames };
+  for (const pic of [...standalone].sort((a, b) => (a.name < b.name ? -1 : 1))) {
+    frames[pic.name] = { page: pages.length, x: 0, y: 0, w: pic.width, h: pic.height };
+    pages.push({ file: pic.name, width: pic.width, height: pic.height });
+  }
+  const sorted = Object.fromEntries(Object.entries(frames).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+  return { pages: atlas.pages.map((p) => p.canvas), json: { pages, frames: sorted } };
+}
