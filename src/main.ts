@@ -1,0 +1,54 @@
+/// <reference types="vite/client" />
+// The web page's entry: the loading screen while the pictures load, then the project's start scene.
+
+import { PLAYED_AUDIO } from "./project/audio";
+import { PROJECT } from "./project/project";
+import { ADS } from "./project/settings";
+import type { GameProject } from "./runtime/game";
+import { startBrowserGame } from "./runtime/browser/app";
+
+// Development and test builds also take fixture projects, a start scene and a seed from the address;
+// a production build has none of this (the branch is dropped at build time).
+const TEST_BUILD = import.meta.env.MODE !== "production";
+
+async function main(): Promise<void> {
+  const root = document.getElementById("game");
+  if (!root) throw new Error("the page has no #game element");
+  const params = new URLSearchParams(location.search);
+  let project: GameProject = PROJECT;
+  let assetsBase = "assets/";
+  let preloadAudio = PLAYED_AUDIO.filter((a) => a.use === "effect").map((a) => a.name);
+  if (TEST_BUILD) {
+    const fixtureName = params.get("fixture");
+    if (fixtureName) {
+      const { findFixture } = await import("../test/browser/fixtures/index");
+      const fixture = findFixture(fixtureName);
+      if (!fixture) throw new Error(`no fixture "${fixtureName}"`);
+      project = fixture.project;
+      assetsBase = fixture.assetsBase;
+      preloadAudio = [];
+    }
+  }
+  const testHook = TEST_BUILD ? (await import("./runtime/browser/test_hook")).installTestHook : undefined;
+  const bar = document.getElementById("loading-bar");
+  await startBrowserGame({
+    project,
+    root,
+    assetsBase,
+    ads: ADS,
+    development: TEST_BUILD,
+    testHook,
+    startScene: TEST_BUILD ? (params.get("scene") ?? undefined) : undefined,
+    seed: TEST_BUILD && params.has("seed") ? Number(params.get("seed")) : undefined,
+    preloadAudio,
+    onProgress: (fraction) => {
+      if (bar) bar.style.width = `${Math.round(fraction * 100)}%`;
+    },
+  });
+  document.getElementById("loading")?.remove();
+}
+
+main().catch((error: unknown) => {
+  document.getElementById("loading")?.remove();
+  console.error(error);
+});

@@ -1,0 +1,84 @@
+import { describe, expect, it } from "vitest";
+import { screenToLayer } from "../layer";
+import {
+  backingSize,
+  clientToSurface,
+  layerToSurfaceMatrix,
+  placeSurface,
+  surfaceFor,
+  surfaceToClient,
+} from "./screen";
+
+describe("the surface for a window", () => {
+  it.each([
+    ["2:1", 1280, 640, 640],
+    ["4:3, letterboxed", 1024, 768, 640],
+    ["16:9, letterboxed", 1920, 1080, 640],
+    ["19.5:9", 1950, 900, (320 * 19.5) / 9],
+    ["21:9", 2100, 900, (320 * 21) / 9],
+    ["19.5:9 started upright", 900, 1950, (320 * 19.5) / 9],
+    ["a window not laid out yet", 0, 0, 640],
+  ])("%s is %d × %d → %f wide and 320 high", (_, w, h, expected) => {
+    const surface = surfaceFor(w, h);
+    expect(surface.viewWidth).toBeCloseTo(expected, 6);
+    expect(surface.viewHeight).toBe(320);
+  });
+});
+
+describe("placing the surface in the window", () => {
+  it.each([
+    ["4:3: bars above and below", 800, 600],
+    ["2:1: exact", 1280, 640],
+    ["21:9: exact", 1050, 450],
+    ["turned after start: bars at the sides", 450, 1050],
+  ])("%s", (_, w, h) => {
+    const surface = surfaceFor(w > h ? w : h, w > h ? h : w);
+    const p = placeSurface(surface, w, h);
+    // The whole surface fits, centred, with its aspect kept.
+    expect(p.left).toBeGreaterThanOrEqual(-1e-9);
+    expect(p.top).toBeGreaterThanOrEqual(-1e-9);
+    expect(p.left * 2 + p.width).toBeCloseTo(w, 6);
+    expect(p.top * 2 + p.height).toBeCloseTo(h, 6);
+    expect(p.width / p.height).toBeCloseTo(surface.viewWidth / 320, 6);
+    expect(Math.min(p.left, p.top)).toBeCloseTo(0, 6);
+  });
+
+  it("maps a page point to the surface and back", () => {
+    const surface = surfaceFor(1050, 450);
+    const rect = { left: 12, top: 30, width: 700, height: 300 };
+    const s = clientToSurface(rect, surface, 400, 200);
+    const back = surfaceToClient(rect, surface, s.x, s.y);
+    expect(back.x).toBeCloseTo(400, 9);
+    expect(back.y).toBeCloseTo(200, 9);
+    expect(clientToSurface(rect, surface, 12, 330)).toEqual({ x: 0, y: 320 });
+  });
+
+  it("keeps the backing store sharp on dense screens but bounded", () => {
+    const p = placeSurface(surfaceFor(800, 400), 800, 400);
+    expect(backingSize(p, 2)).toEqual({ width: 1600, height: 800, ratio: 2 });
+    expect(backingSize(p, Number.NaN)).toEqual({ width: 800, height: 400, ratio: 1 });
+    const huge = backingSize(p, 8);
+    expect(huge.width).toBe(4096);
+    expect(huge.height).toBe(2048);
+  });
+});
+
+describe("drawing a layer through its camera", () => {
+  // What is drawn must be where the pointer test looks: the draw transform is the inverse of the runtime's mapping.
+  it.each([0, 30, -15, 90, 180, 217.5])("undoes screenToLayer at a camera turned %f°", (rotation) => {
+    for (const surface of [surfaceFor(640, 320), surfaceFor(2100, 900)]) {
+      const camera = { centerX: 320, centerY: 160, width: surface.viewWidth, height: 320, rotation };
+      const [a, b, c, d, e, f] = layerToSurfaceMatrix(surface, rotation);
+      for (const [sx, sy] of [
+        [0, 0],
+        [13, 240],
+        [surface.viewWidth, 320],
+        [401.5, 77.25],
+      ] as const) {
+        const p = screenToLayer(camera, sx, sy);
+        expect(a * p.x + c * p.y + e).toBeCloseTo(sx, 9);
+        expect(b * p.x + d * p.y + f).toBeCloseTo(sy, 9);
+      }
+    }
+  });
+});

@@ -1,0 +1,191 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { WebAudioChannels } from "./web_audio";
+
+// A stand-in for the browser's AudioContext: enough nodes to see what plays, at which gain, through what.
+
+class FakeParam {
+  value = 1;
+}
+
+class FakeNode {
+  readonly outputs = new Set<FakeNode>();
+  connect(node: FakeNode) {
+    this.outputs.add(node);
+    return node;
+  }
+  disconnect() {
+    this.outputs.clear();
+  }
+}
+
+class FakeGain extends FakeNode {
+  readonly gain = new FakeParam();
+}
+
+class FakeSource extends FakeNode {
+  buffer: { name: string } | null = null;
+  loop = false;
+  readonly playbackRate = new FakeParam();
+  started = false;
+  stopped = false;
+  onended: (() => void) | null = null;
+  start() {
+    this.started = true;
+  }
+  stop() {
+    this.stopped = true;
+  }
+}
+
+class FakeContext {
+  state: "suspended" | "running" | "closed" = "suspended";
+  readonly destination = new FakeNode();
+  readonly sources: FakeSource[] = [];
+  createGain() {
+    return new FakeGain();
+  }
+  createBufferSource() {
+    const s = new FakeSource();
+    this.sources.push(s);
+    return s;
+  }
+  async decodeAudioData(data: ArrayBuffer) {
+    const text = new TextDecoder().decode(data);
+    if (text.startsWith("garbage")) throw new Error("EncodingError");
+    return { name: text };
+  }
+  async resume() {
+    this.state = "running";
+  }
+  async suspend() {
+    this.state = "suspended";
+  }
+  playing() {
+    return this.sources.filter((s) => s.started && !s.stopped);
+  }
+}
+
+/** Gain along the way from a node to the speakers. */
+const gainTo = (ctx: FakeContext, node: FakeNode): number => {
+  let total = 1;
+  let at: FakeNode | undefined = node;
+  while (at && at !== ctx.destination) {
+    if (at instanceof FakeGain) total *= at.gain.value;
+    at = [...at.outputs][0];
+  }
+  return at === ctx.destination ? total : 0;
+};
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+let requested: string[];
+let slow: Map<string, () => void>;
+
+beforeEach(() => {
+  requested = [];
+  slow = new Map();
+  vi.stubGlobal("fetch", async (url: string) => {
+    requested.push(url);
+    const file = decodeURIComponent(url.replace(/^sounds\//, ""));
+    if (file.startsWith("missing")) return new Response("", { status: 404 });
+    if (file.startsWith("slow")) await new Promise<void>((done) => slow.set(file, done));
+    return new Response(file.startsWith("garbage") ? "garbage" : file);
+  });
+});
+afterEach(() => vi.unstubAllGlobals());
+
+const setUp = () => {
+  const ctx = new FakeContext();
+  const warnings: string[] = [];
+  const audio = new WebAudioChannels(ctx as unknown as AudioContext, {
+    base: "sounds/",
+    warn: (m) => warnings.push(m),
+  });
+  return { ctx, audio, warnings };
+};
+
+const playingNames = (ctx: FakeContext) => ctx.playing().map((s) => s.buffer?.name);
+
+describe("sound on Web Audio", () => {
+  it("keeps music channels and sound channels apart, all under the master volume", async () => {
+    const { ctx, audio } = setUp();
+    audio.unlock();
+    audio.startChannelMusic(0, "Check Out7.mp3", true, 80, 1);
+    audio.startChannelSound(0, "bells.mp3", false, 100, 1);
+    await settle();
+    audio.setChannelSoundVolume(0, 50);
+    audio.setMasterVolume(40);
+    const [music, sound] = ctx.playing();
+    expect(music!.buffer!.name).toBe("Check Out7.mp3");
+    expect(music!.loop).toBe(true);
+    expect(gainTo(ctx, music!)).toBeCloseTo(0.8 * 0.4, 9);
+    expect(gainTo(ctx, sound!)).toBeCloseTo(0.5 * 0.4, 9);
+    expect(requested).toContain("sounds/Check%20Out7.mp3");
+    // A scene switch keeps the master volume and, unless the scene asks for silence, what plays.
+    audio.sceneSwitched(false);
+    expect(playingNames(ctx)).toEqual(["Check Out7.mp3", "bells.mp3"]);
+    expect(audio.masterVolume).toBe(40);
+    audio.sceneSwitched(true);
+    expect(playingNames(ctx)).toEqual([]);
+  });
+
+  it("replaces what a channel plays, also when the earlier file is still loading", async () => {
+    const { ctx, audio } = setUp();
+    audio.unlock();
+    audio.startChannelMusic(0, "slow.mp3", true, 100, 1);
+    audio.startChannelMusic(0, "menu2.mp3", true, 100, 1);
+    await settle();
+    slow.get("slow.mp3")!();
+    await settle();
+    await settle();
+    expect(playingNames(ctx)).toEqual(["menu2.mp3"]);
+    audio.startChannelMusic(0, "menu2.mp3", true, 100, 1);
+    await settle();
+    expect(playingNames(ctx)).toEqual(["menu2.mp3"]);
+    expect(ctx.sources.filter((s) => s.stopped)).toHaveLength(1);
+  });
+
+  it("holds effects back until the first gesture, but starts the music asked for before it", async () => {
+    const { ctx, audio } = setUp();
+    audio.startChannelMusic(0, "mainmenu.mp3", true, 80, 1);
+    audio.startSoundEffect("levelhit.mp3", false, 100, 1);
+    await settle();
+    expect(playingNames(ctx)).toEqual(["mainmenu.mp3"]); // queued on the held-back context
+    audio.unlock();
+    // The effect of the frame right after the gesture counts, though the context is only on its way.
+    ctx.state = "suspended";
+    audio.startSoundEffect("levelhit.mp3", false, 100, 1);
+    audio.startSoundEffect("levelhit.mp3", false, 100, 1);
+    await settle();
+    expect(playingNames(ctx)).toEqual(["mainmenu.mp3", "levelhit.mp3", "levelhit.mp3"]);
+    expect(requested.filter((u) => u.endsWith("levelhit.mp3"))).toHaveLength(1);
+  });
+
+  it("passes over a missing or undecodable file without stopping anything", async () => {
+    const { ctx, audio, warnings } = setUp();
+    audio.unlock();
+    audio.startChannelMusic(0, "Wexford2.mp3", true, 100, 1);
+    audio.startChannelMusic(1, "missing.mp3", true, 100, 1);
+    audio.startSoundEffect("garbage.mp3", false, 100, 1);
+    audio.startChannelSound(2, "missing.mp3", false, 100, 1);
+    await settle();
+    await settle();
+    expect(playingNames(ctx)).toEqual(["Wexford2.mp3"]);
+    expect(warnings).toHaveLength(2);
+    expect([...audio.failed].sort()).toEqual(["garbage.mp3", "missing.mp3"]);
+  });
+
+  it("is silent for good once the game has ended", async () => {
+    const { ctx, audio } = setUp();
+    audio.unlock();
+    audio.startChannelMusic(0, "menu2.mp3", true, 100, 1);
+    await settle();
+    audio.stop();
+    audio.startChannelMusic(0, "menu2.mp3", true, 100, 1);
+    audio.startSoundEffect("jump.mp3", false, 100, 1);
+    audio.release();
+    await settle();
+    expect(playingNames(ctx)).toEqual([]);
+    expect(ctx.state).toBe("suspended");
+  });
+});

@@ -1,0 +1,40 @@
+// One build, one server and one browser for all browser tests. Where no Chromium is installed the browser tests
+// are skipped, with one line saying so, unless SKORROW_REQUIRE_BROWSER=1 (as in CI) makes that a failure.
+
+import { join } from "node:path";
+import { type BrowserServer, chromium } from "playwright-core";
+import type { TestProject } from "vitest/node";
+import { CHROMIUM_ARGS, findChromium } from "./chromium";
+import { buildAndServe, ROOT, type ServedGame } from "./serve";
+
+declare module "vitest" {
+  export interface ProvidedContext {
+    /** Null when the browser tests are skipped. */
+    browserEnv: { wsEndpoint: string; gameUrl: string } | null;
+  }
+}
+
+export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    const message = "no Chromium found (PATH: chromium, chromium-browser, google-chrome; or CHROMIUM_PATH)";
+    if (process.env.SKORROW_REQUIRE_BROWSER === "1") throw new Error(`browser tests required, but ${message}`);
+    console.log(`Browser tests skipped: ${message}.`);
+    project.provide("browserEnv", null);
+    return async () => {};
+  }
+  let served: ServedGame | undefined;
+  let browser: BrowserServer | undefined;
+  try {
+    served = await buildAndServe(join(ROOT, "out/browser-test"));
+    browser = await chromium.launchServer({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  } catch (error) {
+    await served?.close();
+    throw error;
+  }
+  project.provide("browserEnv", { wsEndpoint: browser.wsEndpoint(), gameUrl: served.url });
+  return async () => {
+    await browser?.close();
+    await served?.close();
+  };
+}
