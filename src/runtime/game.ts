@@ -34,6 +34,7 @@ export interface GameOptions {
 export class Game implements SceneHost {
   private current: Scene | undefined;
   private pendingSwitch: string | undefined;
+  private readonly reportedThisRun = new Set<string>();
   /** Frames run in total, across scene switches. */
   frameCount = 0;
   readonly switches: SwitchRecord[] = [];
@@ -98,7 +99,10 @@ export class Game implements SceneHost {
     this.pendingSwitch = to;
   }
 
+  /** Each distinct error once per run of a scene: a rule that keeps asking every frame is told about once. */
   reportError(message: string): void {
+    if (this.reportedThisRun.has(message)) return;
+    this.reportedThisRun.add(message);
     this.errors.push(message);
     this.options.onError?.(message);
   }
@@ -110,6 +114,7 @@ export class Game implements SceneHost {
   }
 
   private build(name: string): Scene {
+    this.reportedThisRun.clear();
     const definition = this.project.scenes.get(name);
     if (!definition) throw new Error(`scene "${name}" is not built yet`);
     return new Scene(definition, this);

@@ -582,3 +582,15 @@ export const setInstanceText =
     const value = evalText(text, p);
     each(p, kind, (i) => i.variables.set(name, value));
   };
+
+// ---------------------------------------------------------------------------------------------------------------
+// Added for the stage framework
+
+/** Sets the first declared variable of each instance, whatever its name (`SetInstanceVariable` by position). */
+export const setFirstVariable =
+  (kind: string, value: VariableValue): Action =>
+  (p) =>
+    each(p, kind, (i) => {
+      const name = i.firstVariableName();
+      if (name !== undefined) i.variables.set(name, value);
+    });

@@ -229,7 +229,8 @@ describe("switching scenes", () => {
     sim.frame();
     expect(sim.game.scene.name).toBe("S");
     expect(sim.game.scene.sceneNumber("frames")).toBe(2);
-    expect(sim.game.errors[0]).toContain('"Nowhere", which is not in the scene list');
+    // Asked for in every frame, told once per run of the scene.
+    expect(sim.game.errors).toEqual(['scene "S" asked to switch to "Nowhere", which is not in the scene list']);
   });
 
   it("a scene that names itself restarts from its layout", () => {

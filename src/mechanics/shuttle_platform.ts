@@ -1,0 +1,25 @@
+// Platforms moved only by the permanent sideways forces their hidden turn markers set on contact. The marker that
+// sends a platform left stands at the right end of its path, the one that sends it right at the left end.
+
+import type { Rule } from "../runtime/rules";
+import { applyForce, overlaps, removeForces } from "../runtime/vocabulary";
+
+/** px/s */
+export const SHUTTLE_SPEED = 150;
+
+/**
+ * No once and no look at the platform's state: while a contact lasts the platform loses every force and gets the
+ * marker's one again, so the speed never adds up. A broken platform that reaches a marker loses its fall force
+ * with the rest and goes on sideways only.
+ */
+export const TurnMarker = (marker: string, platform: string, direction: -1 | 1): Rule => ({
+  label: `${marker} turns ${platform}`,
+  when: [overlaps(marker, platform)],
+  then: [removeForces(platform), applyForce(platform, direction * SHUTTLE_SPEED, 0, true)],
+});
+
+/** Left marker first: a platform on both markers in one frame ends it moving right. */
+export const ShuttlePlatform = (platform: string, leftMarker: string, rightMarker: string): Rule[] => [
+  TurnMarker(leftMarker, platform, -1),
+  TurnMarker(rightMarker, platform, 1),
+];

@@ -1,0 +1,62 @@
+// "Stage2": the way to the door is a bridge of crumbling floor over a spike pit, with a gap in its middle. The
+// bridge looks like the ground around it and holds for 1.5 s under each step: a player who walks on and jumps the
+// gap without stopping crosses it, one who stops at the gap's edge to aim the jump falls with the piece. Fixed
+// spikes stand right where the bridge ends, so the jump over them has to be made from the bridge as well.
+//
+//   x 0-160 ground | 160-544 spike pit under the bridge: pieces at 160 and 224, the gap 288-352, pieces at 352,
+//   416 and 480 | 544-640 ground, spikes at 560, the door at 600.
+
+import type { SceneLayout } from "../../runtime/layout";
+import {
+  exitDoor,
+  frameworkObjects,
+  GROUND_TOP,
+  groundBlock,
+  type GroundLook,
+  pauseMenuInstances,
+  SHARED_OBJECT_NAMES,
+  SIDE_WALLS,
+  solidGround,
+  spikePit,
+  spikeRow,
+  STAGE_LAYERS,
+  TRAP_OBJECTS,
+} from "./stage_common";
+
+// One ground kind for both looks: animation 0 the grassy top, 1 the earth under it.
+const LOOK: GroundLook = { top: ["ground14", 0], fill: ["ground14", 1] };
+
+const bridge = [160, 224, 352, 416, 480].map((x) => ({
+  kind: "slow_breaking_floor",
+  x,
+  y: GROUND_TOP,
+  z: 3,
+}));
+
+export const STAGE2_LAYOUT: SceneLayout = {
+  background: "#9fd8f0",
+  layers: STAGE_LAYERS,
+  objects: {
+    ...frameworkObjects(SHARED_OBJECT_NAMES),
+    tepig2: TRAP_OBJECTS.tepig2,
+    slow_breaking_floor: TRAP_OBJECTS.slow_breaking_floor,
+    backs2: { animations: [{ frames: ["bg_grass_hills.png"] }] },
+    ground14: solidGround("tile_grass.png", "tile_dirt.png"),
+    stage: { animations: [{ frames: ["stage_label_02.png"] }] },
+    guym: { animations: [{ frames: ["sign_arrow.png"] }] },
+  },
+  instances: [
+    { kind: "backs2", x: 0, y: 0, z: -10 },
+    { kind: "stage", x: 270, y: 8, z: 10 },
+    { kind: "guym", x: 100, y: GROUND_TOP - 36, z: 1 },
+    ...groundBlock(LOOK, 0, 160, GROUND_TOP),
+    ...spikePit(LOOK, 160, 384),
+    ...bridge,
+    ...groundBlock(LOOK, 544, 96, GROUND_TOP),
+    ...spikeRow("tepig2", 560, 1, GROUND_TOP),
+    ...exitDoor(600, GROUND_TOP, SHARED_OBJECT_NAMES.exitTrigger),
+    ...SIDE_WALLS,
+    { kind: "Player", x: 36, y: GROUND_TOP - 32, z: 5 },
+    ...pauseMenuInstances(SHARED_OBJECT_NAMES),
+  ],
+};

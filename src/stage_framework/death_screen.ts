@@ -1,0 +1,69 @@
+// The end of an attempt. Any deadly trap sets "died" to 1 and nothing sets it back; from then on the death rule
+// holds the level frozen, the character gone, the on-screen buttons hidden and the sound off in every frame, against
+// whatever the pause handling earlier in the frame undid.
+
+import type { Condition, Rule } from "../runtime/rules";
+import {
+  create,
+  destroy,
+  pointerOn,
+  sceneCondition,
+  setDrawOrder,
+  setLayerTimeFactor,
+  setLayerVisible,
+  setMasterVolume,
+  switchScene,
+  variableIs,
+} from "../runtime/vocabulary";
+import {
+  BACK_BUTTON,
+  BASE_LAYER,
+  GUI_LAYER,
+  LOAD_LAYER,
+  PLAYER,
+  type StageConfig,
+  type StageObjectNames,
+  TRY_PICTURE,
+} from "./config";
+
+type DeathConfig = Pick<StageConfig, "sceneName" | "weatherLayer" | "deathDeletesBackButton">;
+
+const noneLeft = (kind: string): Condition =>
+  sceneCondition((p) => p.scene.instancesOf(kind).length === 0, `no ${kind} left`);
+
+/**
+ * F19, in every frame while "died" is 1. The retry button and the picture are created only while none stands, so
+ * the death screen holds one of each however long it stays up.
+ */
+export function DeathScreen(config: DeathConfig, names: StageObjectNames): Rule {
+  const retry = names.retryButton;
+  return {
+    label: "death screen",
+    when: [variableIs("died", "=", 1)],
+    then: [
+      setLayerVisible(LOAD_LAYER, true),
+      setLayerTimeFactor(BASE_LAYER, 0),
+      destroy(PLAYER),
+      setLayerVisible(GUI_LAYER, false),
+      setMasterVolume(0),
+      ...(config.deathDeletesBackButton ? [destroy(BACK_BUTTON)] : []),
+      // Also the one a resume from a key pause created earlier in this frame.
+      destroy(names.pauseButton),
+      ...(config.weatherLayer === undefined ? [] : [setLayerVisible(config.weatherLayer, false)]),
+    ],
+    sub: [
+      { when: [noneLeft(retry)], then: [create(retry, 260, 154, LOAD_LAYER), setDrawOrder(retry, 400)] },
+      {
+        when: [noneLeft(TRY_PICTURE)],
+        then: [create(TRY_PICTURE, 240, 90, LOAD_LAYER), setDrawOrder(TRY_PICTURE, 400)],
+      },
+    ],
+  };
+}
+
+/** F20. It tests neither "died" nor the pause-button gate: a pointer resting on the retry button is enough. */
+export const Retry = (config: Pick<StageConfig, "sceneName">, names: StageObjectNames): Rule => ({
+  label: "retry",
+  when: [pointerOn(names.retryButton)],
+  then: [switchScene(config.sceneName)],
+});

@@ -1,0 +1,22 @@
+export * from "./config";
+export { AirJump, JumpReset, KeyboardMovement, OnScreenMovement, PlayerAnimations } from "./controls";
+export { DeathScreen, Retry } from "./death_screen";
+export { ExitDoor } from "./exit_door";
+export {
+  defineStage,
+  type StageDefinition,
+  type StageForm,
+  StageFramework,
+  type StageParts,
+  stageParts,
+} from "./framework";
+export { ButtonLook, PauseHandling, PauseMenuLooks } from "./pause_menu";
+export {
+  CreateTouchControls,
+  PlayerHealth,
+  SetupA,
+  type SetupAForm,
+  SetupB,
+  SHARED_SETUP_A,
+  TouchSettingAgain,
+} from "./setup";

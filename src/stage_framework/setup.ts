@@ -1,0 +1,97 @@
+// The stage's first frame: set-up A (music, hidden objects, sound and banner), set-up B (pause state and the
+// on-screen buttons), and the two late first-frame rules of the frame.
+
+import type { Action, Rule } from "../runtime/rules";
+import {
+  create,
+  discardBanner,
+  hide,
+  playMusic,
+  sceneJustStarted,
+  setLayerVisible,
+  setMasterVolume,
+  setTouchAsMouse,
+  setVariable,
+} from "../runtime/vocabulary";
+import { RisingSpikesIdle } from "../mechanics/rising_spikes";
+import {
+  GUI_LAYER,
+  JUMP_BUTTON,
+  LEFT_BUTTON,
+  LOAD_LAYER,
+  PAUSE_LAYER,
+  RIGHT_BUTTON,
+  type StageConfig,
+  type StageObjectNames,
+} from "./config";
+
+/**
+ * One new set of the four on-screen buttons on "GUI", whatever instances already exist: a second call adds a
+ * second set. Draw order 0; the look rules of the same frame give them their animations.
+ */
+export function CreateTouchControls(names: StageObjectNames): Action[] {
+  return [
+    create(LEFT_BUTTON, 13, 240, GUI_LAYER),
+    create(RIGHT_BUTTON, 100, 240, GUI_LAYER),
+    create(JUMP_BUTTON, 562, 240, GUI_LAYER),
+    create(names.pauseButton, 13, 9, GUI_LAYER),
+  ];
+}
+
+export interface SetupAForm {
+  /** "Stage1" leaves layer "Load" as its layout gives it. */
+  readonly hidesLoadLayer: boolean;
+  /** "Stage1" sets "playerHealth" here instead of in a late first-frame rule. */
+  readonly setsPlayerHealth: boolean;
+}
+
+export const SHARED_SETUP_A: SetupAForm = { hidesLoadLayer: true, setsPlayerHealth: false };
+
+/** F1. `stageStart` holds a stage's own start actions (its weather, for one), run after the framework's. */
+export function SetupA(config: StageConfig, form: SetupAForm = SHARED_SETUP_A, stageStart: Action[] = []): Rule {
+  const [firstHidden, ...furtherHidden] = config.hiddenAtStart;
+  return {
+    label: "set-up A",
+    when: [sceneJustStarted()],
+    then: [
+      playMusic(0, config.musicFile, config.musicLoops, config.musicVolume, 1),
+      ...(firstHidden === undefined ? [] : [hide(firstHidden)]),
+      ...(form.hidesLoadLayer ? [setLayerVisible(LOAD_LAYER, false)] : []),
+      ...furtherHidden.map((kind) => hide(kind)),
+      ...config.risingSpikeKinds.map(RisingSpikesIdle),
+      ...(form.setsPlayerHealth ? [setVariable("playerHealth", 100)] : []),
+      setMasterVolume(100),
+      setTouchAsMouse(false),
+      ...(config.discardsBanner ? [discardBanner()] : []),
+      ...stageStart,
+    ],
+  };
+}
+
+/** F2. "gameRunning" opens the running gate for the rest of the stage run, this frame included. */
+export function SetupB(names: StageObjectNames): Rule {
+  return {
+    label: "set-up B",
+    when: [sceneJustStarted()],
+    then: [
+      setLayerVisible(PAUSE_LAYER, false),
+      setVariable("gamePaused", 0),
+      setVariable("gameRunning", 1),
+      ...CreateTouchControls(names),
+    ],
+  };
+}
+
+/** F12: set-up A did it already; the second time changes nothing. */
+export const TouchSettingAgain = (): Rule => ({
+  label: "touches not as mouse (again)",
+  when: [sceneJustStarted()],
+  then: [setTouchAsMouse(false)],
+});
+
+/** F18. No rule reads "playerHealth". */
+export const PlayerHealth = (): Rule => ({
+  label: "playerHealth",
+  when: [sceneJustStarted()],
+  then: [setVariable("playerHealth", 100)],
+});
