@@ -1,0 +1,27 @@
+// "Credits": the game's name at the top over its own backdrop; in the middle first "A GAME MADE BY" over the
+// logo "tezmor", then the "license" panel in the same place; "skip" in the top-right corner, clear of every
+// button of "Mainmenu" that a resting pointer would press when the credits hand back to it.
+
+import type { SceneLayout } from "../../runtime/layout";
+import { SKIP_BUTTON_ANIMATIONS, TEZMOR_ANIMATIONS, TITLE_ANIMATIONS } from "../animations";
+
+export const CREDITS_LAYOUT: SceneLayout = {
+  background: "#1d1828",
+  layers: [{ name: "" }],
+  objects: {
+    credits: { animations: [{ frames: ["bg_credits.png"] }] },
+    menu: { animations: TITLE_ANIMATIONS },
+    tezmor: { animations: TEZMOR_ANIMATIONS },
+    made: { animations: [{ frames: ["made.png"] }] },
+    license: { animations: [{ frames: ["license.png"] }] },
+    skip: { animations: SKIP_BUTTON_ANIMATIONS },
+  },
+  instances: [
+    { kind: "credits", x: 0, y: 0 },
+    { kind: "menu", x: 140, y: 6, z: 1 },
+    { kind: "made", x: 220, y: 112, z: 5 },
+    { kind: "tezmor", x: 192, y: 144, z: 5 },
+    { kind: "license", x: 100, y: 96, z: 5 },
+    { kind: "skip", x: 536, y: 8, z: 10 },
+  ],
+};

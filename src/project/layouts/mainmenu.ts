@@ -1,0 +1,64 @@
+// "Mainmenu": the game's name over a little scene (the girl calling for help across a pit of spikes, the hero on
+// the other ledge), the three buttons in one row below it and the privacy-policy link in the top-left corner.
+//
+// The buttons answer a pointer that merely rests on them, so they keep clear of every place where a pointer may
+// rest when this scene starts or ends: the stage items and "back" of "Menu" (rows y 36-210, "back" bottom left),
+// "skip" of "Credits" (top right), and the banner that "Menu" leaves on screen (bottom centre, x 170-550 from y 270).
+
+import type { ObjectDef, SceneLayout } from "../../runtime/layout";
+import {
+  CREDITS_BUTTON_ANIMATIONS,
+  EXIT_BUTTON_ANIMATIONS,
+  GROUND_SPIKES_GRASS_ANIMATIONS,
+  PLAY_BUTTON_ANIMATIONS,
+  PRIVACY_LINK_ANIMATIONS,
+  TITLE_ANIMATIONS,
+} from "../animations";
+
+const picture = (name: string, tiled = false): ObjectDef => ({ animations: [{ frames: [name] }], tiled });
+
+export const MAINMENU_LAYOUT: SceneLayout = {
+  background: "#7fc4f0",
+  layers: [{ name: "" }],
+  objects: {
+    menu: picture("bg_menu.png"),
+    clouds: picture("cloud_big.png"),
+    mainmenu: { animations: TITLE_ANIMATIONS },
+    greeng: picture("tile_grass.png", true),
+    earth: picture("tile_dirt.png", true),
+    ground13: picture("tile_grass.png", true),
+    ground14: picture("tile_brick.png", true),
+    ground16: picture("tile_grass.png", true),
+    groundsu: picture("tile_dirt.png", true),
+    girl: picture("girl_stand.png"),
+    Text_bubble: picture("text_bubble.png"),
+    tepig2: { animations: GROUND_SPIKES_GRASS_ANIMATIONS, tiled: true },
+    super: picture("player_stand.png"),
+    mplay: { animations: PLAY_BUTTON_ANIMATIONS },
+    mcredits: { animations: CREDITS_BUTTON_ANIMATIONS },
+    exitbut: { animations: EXIT_BUTTON_ANIMATIONS },
+    PrivacyPolicytet: { animations: PRIVACY_LINK_ANIMATIONS },
+  },
+  instances: [
+    { kind: "menu", x: 0, y: 0 },
+    { kind: "clouds", x: 12, y: 36, z: 1 },
+    { kind: "clouds", x: 540, y: 58, z: 1, width: 84, height: 33 },
+    { kind: "mainmenu", x: 150, y: 16, z: 5 },
+    // The ground along the bottom, under the banner.
+    { kind: "greeng", x: 0, y: 280, z: 2, width: 640, height: 16 },
+    { kind: "earth", x: 0, y: 296, z: 2, width: 640, height: 24 },
+    // The girl's ledge on the left, the hero's on the right, the spikes between them.
+    { kind: "ground13", x: 24, y: 188, z: 2, width: 96, height: 24 },
+    { kind: "girl", x: 46, y: 148, z: 3 },
+    { kind: "Text_bubble", x: 76, y: 98, z: 4 },
+    { kind: "ground14", x: 208, y: 196, z: 2, width: 224, height: 16 },
+    { kind: "tepig2", x: 224, y: 180, z: 3, width: 192, height: 16 },
+    { kind: "ground16", x: 520, y: 188, z: 2, width: 96, height: 16 },
+    { kind: "groundsu", x: 520, y: 204, z: 2, width: 96, height: 8 },
+    { kind: "super", x: 556, y: 156, z: 3, mirrored: true },
+    { kind: "mcredits", x: 64, y: 218, z: 10 },
+    { kind: "mplay", x: 240, y: 214, z: 10 },
+    { kind: "exitbut", x: 416, y: 218, z: 10 },
+    { kind: "PrivacyPolicytet", x: 8, y: 6, z: 10 },
+  ],
+};

@@ -1,0 +1,63 @@
+// "LevelStatus", the one persistent record of the game: one element per playable stage, "Stage1" to "Stage24",
+// each "Unlocked" or "Locked". "Menu" creates, repairs and reads it in its first frame; the stage exits write
+// "Unlocked" into the element of the next stage. Nothing deletes it, and after the first run nothing writes "Locked".
+
+import { STAGE_COUNT } from "../project/scene_list";
+import type { Rule } from "../runtime/rules";
+import { not, readStore, setInstanceText, storeHas, variableText, writeStore } from "../runtime/vocabulary";
+
+export const ProgressStore = {
+  name: "LevelStatus",
+  unlocked: "Unlocked",
+  locked: "Locked",
+  /** The scene variable of "Menu" that every element is read through, one after the other. */
+  carrier: "LoadStatus",
+  /** The object variable of each stage item that holds its copy of the element. */
+  itemVariable: "status",
+} as const;
+
+/** Stage numbers 1 to 24, in rising order. */
+export const STAGE_NUMBERS: readonly number[] = Array.from({ length: STAGE_COUNT }, (_, i) => i + 1);
+
+/** The element of a stage, which is also the name of its scene. */
+export const stageElement = (stage: number): string => `Stage${stage}`;
+
+/** The item of "Menu" that shows a stage: "itemunu" for the first, "item2" to "item24" for the others. */
+export const stageItem = (stage: number): string => (stage === 1 ? "itemunu" : `item${stage}`);
+
+/** The first stage is open from the first run on; every other stage waits for the exit of the one before it. */
+export const firstRunValue = (stage: number): string => (stage === 1 ? ProgressStore.unlocked : ProgressStore.locked);
+
+/**
+ * Writes the first-run value of every element the store lacks, in rising stage number: the 24 writes of a first
+ * run. A damaged store is repaired rather than wiped, so progress that is still there survives the loss of
+ * "Stage1", and a store left with "Stage1" alone does not open every stage.
+ */
+export function CreateFirstRunProgress(): Rule[] {
+  return STAGE_NUMBERS.map((stage) => ({
+    label: `first run ${stageElement(stage)}`,
+    when: [not(storeHas(ProgressStore.name, stageElement(stage)))],
+    then: [writeStore(ProgressStore.name, stageElement(stage), firstRunValue(stage))],
+  }));
+}
+
+/**
+ * Copies each element into "status" of every instance of its item, through "LoadStatus". An element that is
+ * still missing (its write did not take) is skipped, so its item keeps the "status" of the layout instead of
+ * taking the one read for the item before it.
+ */
+export function ReadProgressIntoItems(): Rule[] {
+  return STAGE_NUMBERS.map((stage) => ({
+    label: `read ${stageElement(stage)}`,
+    when: [storeHas(ProgressStore.name, stageElement(stage))],
+    then: [
+      readStore(ProgressStore.name, stageElement(stage), ProgressStore.carrier),
+      setInstanceText(stageItem(stage), ProgressStore.itemVariable, variableText(ProgressStore.carrier)),
+    ],
+  }));
+}
+
+/** The progress dispatch that "Menu" runs in its first frame, before its item rules: repair, then read back. */
+export function LoadOrCreateProgress(): Rule[] {
+  return [...CreateFirstRunProgress(), ...ReadProgressIntoItems()];
+}
