@@ -43,7 +43,8 @@ export const MAINMENU_LAYOUT: SceneLayout = {
     { kind: "menu", x: 0, y: 0 },
     { kind: "clouds", x: 12, y: 36, z: 1 },
     { kind: "clouds", x: 540, y: 58, z: 1, width: 84, height: 33 },
-    { kind: "mainmenu", x: 150, y: 16, z: 5 },
+    // Right of the privacy link (x 8-184), which shares the top edge with it.
+    { kind: "mainmenu", x: 196, y: 14, z: 5, width: 330, height: 73 },
     // The ground along the bottom, under the banner.
     { kind: "greeng", x: 0, y: 280, z: 2, width: 640, height: 16 },
     { kind: "earth", x: 0, y: 296, z: 2, width: 640, height: 24 },

@@ -161,7 +161,8 @@ function centred(kind: string, animations: ObjectDef["animations"], y: number, z
 export function pauseMenuInstances(names: FrameworkObjectNames): PlacedInstance[] {
   const backWidth = PICTURES[MENU_BUTTON_ANIMATIONS[0]?.frames[0] ?? ""]?.width ?? 0;
   return [
-    centred("backscreen", PAUSE_PANEL_ANIMATIONS, 30, 0),
+    // The panel holds the title and the two buttons beside it; "Ruvant" stands on its own below.
+    { ...centred("backscreen", PAUSE_PANEL_ANIMATIONS, 30, 0), height: 158 },
     centred(names.resumeButton, RESUME_BUTTON_ANIMATIONS, 80, 1),
     centred(names.restartButton, RESTART_BUTTON_ANIMATIONS, 132, 1),
     { kind: "Ruvant", x: 320 - backWidth / 2, y: 252, layer: "Pause", z: 1 },
