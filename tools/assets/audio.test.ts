@@ -43,9 +43,9 @@ describe("loops", () => {
 
   const looping = PLAYED_AUDIO.filter((a) => a.use === "music" && a.loops).map((a) => a.name);
   it.each(looping.slice(0, 6))("%s is a whole number of bars and its end runs on into its start", (name) => {
-    const spec = PIECES[name]!;
-    const samples = renderPiece(spec, name);
-    expect(samples.length).toBe(Math.round(pieceSeconds(spec) * RATE));
+    const setting = PIECES[name]!;
+    const samples = renderPiece(setting, name);
+    expect(samples.length).toBe(Math.round(pieceSeconds(setting) * RATE));
     // Away from the few milliseconds of ramp, neither side of the seam falls silent: the music
     // carries on across it instead of stopping and starting again.
     const rms = (a: number, b: number) => Math.sqrt(samples.slice(a, b).reduce((s, v) => s + v * v, 0) / (b - a));

@@ -121,23 +121,23 @@ interface Sheet {
   readonly hits: { drum: Drum; t: number; vel: number }[];
 }
 
-const degreeToMidi = (spec: PieceSpec, degree: number, octaveShift = 0): number => {
-  const scale = SCALES[spec.scale];
+const degreeToMidi = (setting: PieceSpec, degree: number, octaveShift = 0): number => {
+  const scale = SCALES[setting.scale];
   const oct = Math.floor(degree / 7);
   const step = ((degree % 7) + 7) % 7;
-  return spec.root + 12 * (oct + octaveShift) + scale[step]!;
+  return setting.root + 12 * (oct + octaveShift) + scale[step]!;
 };
 
-function chordDegrees(spec: PieceSpec, bar: number): number[] {
-  const d = spec.progression[bar % spec.progression.length]!;
+function chordDegrees(setting: PieceSpec, bar: number): number[] {
+  const d = setting.progression[bar % setting.progression.length]!;
   const tones = [d, d + 2, d + 4];
-  if (spec.sevenths) tones.push(d + 6);
+  if (setting.sevenths) tones.push(d + 6);
   return tones;
 }
 
-function chordMidi(spec: PieceSpec, bar: number, octaveShift: number): number[] {
-  const notes = chordDegrees(spec, bar).map((d) => degreeToMidi(spec, d, octaveShift));
-  if (spec.dissonant) notes.push(notes[0]! + 6);
+function chordMidi(setting: PieceSpec, bar: number, octaveShift: number): number[] {
+  const notes = chordDegrees(setting, bar).map((d) => degreeToMidi(setting, d, octaveShift));
+  if (setting.dissonant) notes.push(notes[0]! + 6);
   return notes;
 }
 
@@ -189,20 +189,20 @@ interface MelodyNote {
  * A melody of statements and answers: bars come in pairs, and the second pair repeats the first
  * pair's rhythm and shape over the new chords, so a listener hears a tune rather than a walk.
  */
-function writeMelody(spec: PieceSpec, rng: Rng, density: Density): MelodyNote[] {
-  const bank = RHYTHMS[density][spec.meter];
+function writeMelody(setting: PieceSpec, rng: Rng, density: Density): MelodyNote[] {
+  const bank = RHYTHMS[density][setting.meter];
   const motifs = [pick(rng, bank), pick(rng, bank)];
   const contours: number[][] = [];
   const out: MelodyNote[] = [];
   let degree = 7 + pick(rng, [0, 2, 4]);
-  for (let bar = 0; bar < spec.bars; bar++) {
+  for (let bar = 0; bar < setting.bars; bar++) {
     const rhythm = motifs[bar % 2]!;
-    const chord = chordDegrees(spec, bar).map((d) => ((d % 7) + 7) % 7);
+    const chord = chordDegrees(setting, bar).map((d) => ((d % 7) + 7) % 7);
     const reuse = bar >= 2 && bar % 4 >= 2 ? contours[bar - 2] : undefined;
     const contour: number[] = [];
     let beat = 0;
     rhythm.forEach((len, i) => {
-      const strong = Number.isInteger(beat) && (beat === 0 || beat === spec.meter / 2 || spec.meter === 3);
+      const strong = Number.isInteger(beat) && (beat === 0 || beat === setting.meter / 2 || setting.meter === 3);
       let next: number;
       if (reuse && reuse[i] !== undefined) next = degree + reuse[i]!;
       else if (strong) {
@@ -214,13 +214,13 @@ function writeMelody(spec: PieceSpec, rng: Rng, density: Density): MelodyNote[] 
       next = Math.min(13, Math.max(3, next));
       contour.push(next - degree);
       const rest = density === "sparse" ? false : !strong && rng() < 0.12;
-      out.push({ beat: bar * spec.meter + beat, beats: len, degree: rest ? null : next });
+      out.push({ beat: bar * setting.meter + beat, beats: len, degree: rest ? null : next });
       degree = next;
       beat += len;
     });
     contours.push(contour);
   }
-  if (spec.ending) {
+  if (setting.ending) {
     // A played-once piece ends on the tonic.
     const last = out[out.length - 1];
     if (last) out[out.length - 1] = { ...last, degree: 7 };
@@ -233,47 +233,47 @@ function writeMelody(spec: PieceSpec, rng: Rng, density: Density): MelodyNote[] 
 function place(
   sheet: Sheet,
   voice: Voice,
-  spec: PieceSpec,
+  setting: PieceSpec,
   beat: number,
   beats: number,
   midi: number,
   vel: number,
 ): void {
-  const spb = 60 / spec.bpm;
+  const spb = 60 / setting.bpm;
   sheet.notes.push({
     voice,
-    note: { t: swingTime(spec, beat) * spb, dur: Math.max(0.05, beats * spb * 0.95), midi, vel },
+    note: { t: swingTime(setting, beat) * spb, dur: Math.max(0.05, beats * spb * 0.95), midi, vel },
   });
 }
 
 /** Offbeat eighths arrive late by the swing amount. */
-function swingTime(spec: PieceSpec, beat: number): number {
-  const swing = spec.swing ?? 0;
+function swingTime(setting: PieceSpec, beat: number): number {
+  const swing = setting.swing ?? 0;
   const frac = beat - Math.floor(beat);
   return Math.abs(frac - 0.5) < 1e-6 ? beat + swing * 0.5 : beat;
 }
 
-function writeChords(sheet: Sheet, spec: PieceSpec, rng: Rng): void {
-  const c = spec.chords;
+function writeChords(sheet: Sheet, setting: PieceSpec, rng: Rng): void {
+  const c = setting.chords;
   if (!c) return;
   const voice = VOICES[c.voice];
   const level = c.level ?? 1;
   const oct = c.octave ?? 0;
-  for (let bar = 0; bar < spec.bars; bar++) {
-    const notes = chordMidi(spec, bar, oct);
-    const b0 = bar * spec.meter;
-    const m = spec.meter;
+  for (let bar = 0; bar < setting.bars; bar++) {
+    const notes = chordMidi(setting, bar, oct);
+    const b0 = bar * setting.meter;
+    const m = setting.meter;
     switch (c.pattern) {
       case "pad":
-        for (const n of notes) place(sheet, voice, spec, b0, m, n, 0.5 * level);
+        for (const n of notes) place(sheet, voice, setting, b0, m, n, 0.5 * level);
         break;
       case "stabs":
         for (const at of m === 4 ? [0, 1.5, 3] : [0, 2])
-          for (const n of notes) place(sheet, voice, spec, b0 + at, 0.4, n, 0.5 * level);
+          for (const n of notes) place(sheet, voice, setting, b0 + at, 0.4, n, 0.5 * level);
         break;
       case "offbeat":
         for (let k = 0; k < m; k++)
-          for (const n of notes) place(sheet, voice, spec, b0 + k + 0.5, 0.35, n, 0.45 * level);
+          for (const n of notes) place(sheet, voice, setting, b0 + k + 0.5, 0.35, n, 0.45 * level);
         break;
       case "arp8":
       case "arp16": {
@@ -281,7 +281,7 @@ function writeChords(sheet: Sheet, spec: PieceSpec, rng: Rng): void {
         const order = [0, 1, 2, 1, 0, 2, 1, 2];
         for (let k = 0; k < m / step; k++) {
           const n = notes[order[k % order.length]! % notes.length]! + (k % 8 >= 4 && c.pattern === "arp16" ? 12 : 0);
-          place(sheet, voice, spec, b0 + k * step, step * 1.6, n, (k % 2 === 0 ? 0.55 : 0.42) * level);
+          place(sheet, voice, setting, b0 + k * step, step * 1.6, n, (k % 2 === 0 ? 0.55 : 0.42) * level);
         }
         break;
       }
@@ -293,35 +293,35 @@ function writeChords(sheet: Sheet, spec: PieceSpec, rng: Rng): void {
           [1.5, 3],
           [0, 2.5, 3.5],
         ]);
-        for (const at of hits) for (const n of notes) place(sheet, voice, spec, b0 + at, 0.7, n, 0.45 * level);
+        for (const at of hits) for (const n of notes) place(sheet, voice, setting, b0 + at, 0.7, n, 0.45 * level);
         break;
       }
       case "waltz":
-        for (const n of notes.slice(0, 1)) place(sheet, voice, spec, b0, 1, n - 12, 0.5 * level);
-        for (const at of [1, 2]) for (const n of notes) place(sheet, voice, spec, b0 + at, 0.6, n, 0.38 * level);
+        for (const n of notes.slice(0, 1)) place(sheet, voice, setting, b0, 1, n - 12, 0.5 * level);
+        for (const at of [1, 2]) for (const n of notes) place(sheet, voice, setting, b0 + at, 0.6, n, 0.38 * level);
         break;
     }
   }
 }
 
-function writeBass(sheet: Sheet, spec: PieceSpec): void {
-  const b = spec.bass;
+function writeBass(sheet: Sheet, setting: PieceSpec): void {
+  const b = setting.bass;
   if (!b) return;
   const voice = VOICES[b.voice];
-  for (let bar = 0; bar < spec.bars; bar++) {
-    const d = spec.progression[bar % spec.progression.length]!;
-    const root = degreeToMidi(spec, d, -2);
-    const fifth = degreeToMidi(spec, d + 4, -2);
-    const nextRoot = degreeToMidi(spec, spec.progression[(bar + 1) % spec.progression.length]!, -2);
-    const b0 = bar * spec.meter;
-    const m = spec.meter;
-    const put = (at: number, len: number, n: number, v = 0.8) => place(sheet, voice, spec, b0 + at, len, n, v);
+  for (let bar = 0; bar < setting.bars; bar++) {
+    const d = setting.progression[bar % setting.progression.length]!;
+    const root = degreeToMidi(setting, d, -2);
+    const fifth = degreeToMidi(setting, d + 4, -2);
+    const nextRoot = degreeToMidi(setting, setting.progression[(bar + 1) % setting.progression.length]!, -2);
+    const b0 = bar * setting.meter;
+    const m = setting.meter;
+    const put = (at: number, len: number, n: number, v = 0.8) => place(sheet, voice, setting, b0 + at, len, n, v);
     switch (b.pattern) {
       case "roots":
         put(0, m, root);
         break;
       case "pedal":
-        put(0, m, degreeToMidi(spec, 0, -2), 0.7);
+        put(0, m, degreeToMidi(setting, 0, -2), 0.7);
         break;
       case "rootFifth":
         if (m === 4) {
@@ -337,7 +337,7 @@ function writeBass(sheet: Sheet, spec: PieceSpec): void {
         for (let k = 0; k < m * 2; k++) put(k * 0.5, 0.4, root + (k % 2) * 12, k % 2 ? 0.55 : 0.8);
         break;
       case "walking": {
-        const third = degreeToMidi(spec, d + 2, -2);
+        const third = degreeToMidi(setting, d + 2, -2);
         const approach = nextRoot + (nextRoot > root ? -1 : 1);
         [root, third, fifth, approach].slice(0, m).forEach((n, k) => put(k, 0.95, n, 0.75));
         break;
@@ -385,28 +385,28 @@ const DRUMS: Record<string, Drum> = {
   tomHigh: tom(150),
 };
 
-function writeDrums(sheet: Sheet, spec: PieceSpec): void {
-  const spb = 60 / spec.bpm;
-  const groove = spec.groove ?? "none";
+function writeDrums(sheet: Sheet, setting: PieceSpec): void {
+  const spb = 60 / setting.bpm;
+  const groove = setting.groove ?? "none";
   if (groove !== "none") {
     const pattern = GROOVES[groove];
-    const steps = spec.meter * 4;
-    for (let bar = 0; bar < spec.bars; bar++) {
+    const steps = setting.meter * 4;
+    for (let bar = 0; bar < setting.bars; bar++) {
       for (const [name, line] of Object.entries(pattern)) {
         for (let s = 0; s < steps; s++) {
           const ch = line[s % line.length];
           if (ch === "." || ch === undefined) continue;
-          const beat = bar * spec.meter + s / 4;
-          sheet.hits.push({ drum: DRUMS[name]!, t: swingTime(spec, beat) * spb, vel: ch === "x" ? 1 : 0.5 });
+          const beat = bar * setting.meter + s / 4;
+          sheet.hits.push({ drum: DRUMS[name]!, t: swingTime(setting, beat) * spb, vel: ch === "x" ? 1 : 0.5 });
         }
       }
     }
   }
-  if (spec.jingle) {
-    for (let beat = 0; beat < spec.bars * spec.meter; beat += spec.jingle === "eighths" ? 0.5 : 1) {
-      const inBar = beat % spec.meter;
-      if (spec.jingle === "backbeat" && inBar % 2 !== 1) continue;
-      sheet.hits.push({ drum: jingle, t: swingTime(spec, beat) * spb, vel: Number.isInteger(beat) ? 0.9 : 0.5 });
+  if (setting.jingle) {
+    for (let beat = 0; beat < setting.bars * setting.meter; beat += setting.jingle === "eighths" ? 0.5 : 1) {
+      const inBar = beat % setting.meter;
+      if (setting.jingle === "backbeat" && inBar % 2 !== 1) continue;
+      sheet.hits.push({ drum: jingle, t: swingTime(setting, beat) * spb, vel: Number.isInteger(beat) ? 0.9 : 0.5 });
     }
   }
 }
@@ -414,53 +414,61 @@ function writeDrums(sheet: Sheet, spec: PieceSpec): void {
 // ---------------------------------------------------------------- rendering
 
 /** Renders a piece to mastered samples: exactly its bars long when it loops. */
-export function renderPiece(spec: PieceSpec, seed: string): Float32Array {
+export function renderPiece(setting: PieceSpec, seed: string): Float32Array {
   const rng = makeRng(seed);
   const sheet: Sheet = { notes: [], hits: [] };
-  writeChords(sheet, spec, rng);
-  writeBass(sheet, spec);
-  writeDrums(sheet, spec);
-  if (spec.lead) {
-    const voice = VOICES[spec.lead.voice];
-    for (const n of writeMelody(spec, rng, spec.lead.density)) {
+  writeChords(sheet, setting, rng);
+  writeBass(sheet, setting);
+  writeDrums(sheet, setting);
+  if (setting.lead) {
+    const voice = VOICES[setting.lead.voice];
+    for (const n of writeMelody(setting, rng, setting.lead.density)) {
       if (n.degree === null) continue;
-      const beats = spec.lead.staccato ? Math.min(n.beats, 0.45) : n.beats;
-      place(sheet, voice, spec, n.beat, beats, degreeToMidi(spec, n.degree, spec.lead.octave ?? 0), 0.75);
+      const beats = setting.lead.staccato ? Math.min(n.beats, 0.45) : n.beats;
+      place(sheet, voice, setting, n.beat, beats, degreeToMidi(setting, n.degree, setting.lead.octave ?? 0), 0.75);
     }
   }
-  const barSeconds = (spec.meter * 60) / spec.bpm;
-  const endingSeconds = spec.ending ? barSeconds : 0;
-  if (spec.ending) {
-    const last = spec.bars * spec.meter;
-    for (const n of chordMidi({ ...spec, progression: [0] }, 0, 0))
-      place(sheet, VOICES[spec.chords?.voice ?? "organ"], spec, last, spec.meter, n, 0.5);
-    place(sheet, VOICES[spec.bass?.voice ?? "sineBass"], spec, last, spec.meter, degreeToMidi(spec, 0, -2), 0.7);
-    sheet.hits.push({ drum: kick, t: last * (60 / spec.bpm), vel: 0.8 });
+  const barSeconds = (setting.meter * 60) / setting.bpm;
+  const endingSeconds = setting.ending ? barSeconds : 0;
+  if (setting.ending) {
+    const last = setting.bars * setting.meter;
+    for (const n of chordMidi({ ...setting, progression: [0] }, 0, 0))
+      place(sheet, VOICES[setting.chords?.voice ?? "organ"], setting, last, setting.meter, n, 0.5);
+    place(
+      sheet,
+      VOICES[setting.bass?.voice ?? "sineBass"],
+      setting,
+      last,
+      setting.meter,
+      degreeToMidi(setting, 0, -2),
+      0.7,
+    );
+    sheet.hits.push({ drum: kick, t: last * (60 / setting.bpm), vel: 0.8 });
   }
-  const length = Math.round((spec.bars * barSeconds + endingSeconds) * RATE);
+  const length = Math.round((setting.bars * barSeconds + endingSeconds) * RATE);
   const track = new Track(length, Math.round(3 * RATE));
   for (const { voice, note } of sheet.notes) voice(track, note);
   for (const { drum, t, vel } of sheet.hits) drum(track, t, vel * 0.8);
-  let samples = spec.ending ? track.flat() : track.fold();
-  if (spec.bed) {
+  let samples = setting.ending ? track.flat() : track.fold();
+  if (setting.bed) {
     const bed =
-      spec.bed === "rain"
+      setting.bed === "rain"
         ? noiseBed(samples.length, `${seed}-bed`, 3500, 0.5)
-        : spec.bed === "wind"
+        : setting.bed === "wind"
           ? noiseBed(samples.length, `${seed}-bed`, 700, 0.35)
           : noiseBed(samples.length, `${seed}-bed`, 160, 0.9);
     for (let i = 0; i < samples.length; i++) samples[i]! += bed[i]!;
   }
   // Headroom for the encoder, whose low-pass rings a little above the peaks it is given.
   samples = master(lowPassed(samples, 7000), 0.16, 0.7);
-  if (spec.ending) fadeOut(samples, 1.5);
+  if (setting.ending) fadeOut(samples, 1.5);
   // Loops meet themselves exactly; the few milliseconds of ramp only matter to a player that
   // leaves a gap between repeats.
-  softEnds(samples, spec.ending ? 0.005 : 0.003);
+  softEnds(samples, setting.ending ? 0.005 : 0.003);
   return samples;
 }
 
-/** One spec per mood family, varied per piece by its own seed, key and tempo in PIECES. */
+/** One setting per mood family, varied per piece by its own seed, key and tempo in PIECES. */
 export const PIECES: Readonly<Record<string, PieceSpec>> = {
   "mainmenu.mp3": {
     bpm: 132,
@@ -823,6 +831,6 @@ export const PIECES: Readonly<Record<string, PieceSpec>> = {
 };
 
 /** Seconds of one piece as rendered (the loop length for looping pieces). */
-export function pieceSeconds(spec: PieceSpec): number {
-  return (spec.bars * spec.meter * 60) / spec.bpm;
+export function pieceSeconds(setting: PieceSpec): number {
+  return (setting.bars * setting.meter * 60) / setting.bpm;
 }
