@@ -2,6 +2,7 @@
 
 import { PICTURES } from "../../src/project/pictures";
 import { DRAWINGS } from "./art/index";
+import type { AtlasData } from "../../src/runtime/atlas_format";
 import { packAtlas, type AtlasFrame } from "./raster/atlas";
 import { Canvas } from "./raster/canvas";
 
@@ -25,10 +26,8 @@ export function renderPicture(name: string): Canvas {
   return canvas;
 }
 
-export interface AtlasJson {
-  readonly pages: readonly { readonly file: string; readonly width: number; readonly height: number }[];
-  readonly frames: Readonly<Record<string, AtlasFrame>>;
-}
+/** The file format of atlas.json, shared with the renderer that reads it. */
+export type AtlasJson = AtlasData;
 
 export interface StandalonePicture {
   readonly name: string;

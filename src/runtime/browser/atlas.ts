@@ -1,18 +1,9 @@
 // Pictures packed into atlas pages: `atlas.json` names each picture's page and rectangle.
 // A page or a whole atlas that fails to load leaves its pictures missing; the renderer then draws nothing for them.
 
-export interface AtlasFrame {
-  readonly page: number;
-  readonly x: number;
-  readonly y: number;
-  readonly w: number;
-  readonly h: number;
-}
+import type { AtlasData, AtlasFrame } from "../atlas_format";
 
-export interface AtlasData {
-  readonly pages: readonly { readonly file: string; readonly width: number; readonly height: number }[];
-  readonly frames: Readonly<Record<string, AtlasFrame>>;
-}
+export type { AtlasData, AtlasFrame };
 
 /** A picture ready to draw: a rectangle of a loaded page. */
 export interface PictureRegion {

@@ -2,15 +2,10 @@
 // pixels (so linear filtering at the edge samples the sprite, not a neighbour) and a further
 // pixel of empty gap.
 
+import type { AtlasFrame } from "../../../src/runtime/atlas_format";
 import { Canvas } from "./canvas";
 
-export interface AtlasFrame {
-  readonly page: number;
-  readonly x: number;
-  readonly y: number;
-  readonly w: number;
-  readonly h: number;
-}
+export type { AtlasFrame };
 
 export interface AtlasPage {
   readonly canvas: Canvas;
