@@ -105,11 +105,19 @@ export class Scene {
   time = 0;
   /** This frame's step in seconds. */
   frameSeconds = 0;
+  /** Behaviour types whose own step moves their instance, so the force step leaves it alone. */
+  private readonly movingTypes: ReadonlySet<string>;
 
   constructor(
     readonly definition: SceneDefinition,
     readonly host: SceneHost,
   ) {
+    this.movingTypes = new Set(
+      host.behaviours
+        .all()
+        .filter((t) => t.ownsMovement)
+        .map((t) => t.type),
+    );
     const { layout, name } = definition;
     const problems = checkLayout(name, layout, host.pictures, host.behaviours);
     if (problems.length > 0) throw new LayoutError(problems.join("\n"));
@@ -268,9 +276,8 @@ export class Scene {
         inst.stepDx = 0;
         inst.stepDy = 0;
         if (ldt === 0 || inst.forces.length === 0) continue;
-        if (inst.behaviours.some((b) => b.enabled && behaviourTypes.find((t) => t.type === b.type)?.ownsMovement)) {
-          continue;
-        }
+        // A character moves by its own step, forces included.
+        if (inst.behaviours.some((b) => b.enabled && this.movingTypes.has(b.type))) continue;
         const f = inst.forceSum();
         inst.stepDx = f.x * ldt;
         inst.stepDy = f.y * ldt;

@@ -141,22 +141,9 @@ export class Canvas {
     paint: Paint,
     samples = 3,
   ): void {
-    const x0 = Math.max(0, Math.floor(bounds[0]));
-    const y0 = Math.max(0, Math.floor(bounds[1]));
-    const x1 = Math.min(this.width, Math.ceil(bounds[2]));
-    const y1 = Math.min(this.height, Math.ceil(bounds[3]));
-    const n = samples * samples;
-    for (let py = y0; py < y1; py++) {
-      for (let px = x0; px < x1; px++) {
-        let hits = 0;
-        for (let sy = 0; sy < samples; sy++) {
-          for (let sx = 0; sx < samples; sx++) {
-            if (inside(px + (sx + 0.5) / samples, py + (sy + 0.5) / samples)) hits++;
-          }
-        }
-        if (hits > 0) this.blendPixel(px, py, paintAt(paint, px + 0.5, py + 0.5), hits / n);
-      }
-    }
+    this.coverage(bounds, inside, samples, (px, py, cover) =>
+      this.blendPixel(px, py, paintAt(paint, px + 0.5, py + 0.5), cover),
+    );
   }
 
   /** The same inside test as `shape`, used to cut transparency out of what is drawn. */
@@ -164,6 +151,16 @@ export class Canvas {
     bounds: readonly [number, number, number, number],
     inside: (x: number, y: number) => boolean,
     samples = 3,
+  ): void {
+    this.coverage(bounds, inside, samples, (px, py, cover) => this.erasePixel(px, py, cover));
+  }
+
+  /** Calls `visit` for every pixel of the bounds that the shape covers, with the share of its samples inside. */
+  private coverage(
+    bounds: readonly [number, number, number, number],
+    inside: (x: number, y: number) => boolean,
+    samples: number,
+    visit: (px: number, py: number, cover: number) => void,
   ): void {
     const x0 = Math.max(0, Math.floor(bounds[0]));
     const y0 = Math.max(0, Math.floor(bounds[1]));
@@ -178,7 +175,7 @@ export class Canvas {
             if (inside(px + (sx + 0.5) / samples, py + (sy + 0.5) / samples)) hits++;
           }
         }
-        if (hits > 0) this.erasePixel(px, py, hits / n);
+        if (hits > 0) visit(px, py, hits / n);
       }
     }
   }
