@@ -1,7 +1,7 @@
-import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Snapshot } from "../../src/runtime/simulator";
 import { BUTTONS } from "./fixtures/index";
+import { findColour } from "./harness/canvas";
 import { type GamePage, noBrowser, openGame, useBrowser } from "./harness/session";
 import { type Touchscreen, touchscreen } from "./harness/touch";
 
@@ -11,35 +11,6 @@ const look = (shot: Snapshot, kind: string) => shot.instances[kind]?.map((i) => 
 const centre = (b: { x: number; y: number }) => ({ x: b.x + 32, y: b.y + 32 });
 const LEFT = BUTTONS[0];
 const JUMP = BUTTONS[2];
-
-/** Where the page shows the pixels of a colour: the centre of those pixels, in page coordinates. */
-async function findColour(page: Page, rgb: [number, number, number]): Promise<{ x: number; y: number }> {
-  return page.evaluate((want) => {
-    const canvas = document.querySelector("canvas")!;
-    const copy = document.createElement("canvas");
-    copy.width = canvas.width;
-    copy.height = canvas.height;
-    const ctx = copy.getContext("2d")!;
-    ctx.drawImage(canvas, 0, 0);
-    const { data } = ctx.getImageData(0, 0, copy.width, copy.height);
-    let sx = 0;
-    let sy = 0;
-    let n = 0;
-    for (let i = 0; i < data.length; i += 4) {
-      if (Math.abs(data[i]! - want[0]) + Math.abs(data[i + 1]! - want[1]) + Math.abs(data[i + 2]! - want[2]) < 12) {
-        const p = i / 4;
-        sx += p % copy.width;
-        sy += Math.floor(p / copy.width);
-        n++;
-      }
-    }
-    const r = canvas.getBoundingClientRect();
-    return {
-      x: r.left + ((sx / n + 0.5) * r.width) / copy.width,
-      y: r.top + ((sy / n + 0.5) * r.height) / copy.height,
-    };
-  }, rgb);
-}
 
 describe.skipIf(noBrowser)("touches on the game", () => {
   let game: GamePage;
@@ -114,7 +85,7 @@ describe.skipIf(noBrowser)("touches on the game", () => {
   it("a finger finds a button on a turned layer where it is drawn", async () => {
     await game.hook((h) => h.step(1));
     const white = await findColour(game.page, [255, 255, 255]);
-    await fingers.hold([{ id: 5, ...white }]);
+    await fingers.hold([{ id: 5, x: white.x, y: white.y }]);
     const shot = await game.hook((h) => h.step(1));
     expect(look(shot, "tilt")).toEqual([1]);
     await fingers.liftAll();

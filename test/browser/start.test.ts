@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { PNG } from "pngjs";
 import { describe, expect, it } from "vitest";
 import { SCENE_ORDER } from "../../src/project/scene_list";
+import { findColour } from "./harness/canvas";
 import { ROOT } from "./harness/serve";
 import { browserEnv, noBrowser, openGame, useBrowser } from "./harness/session";
 
@@ -75,6 +76,29 @@ describe.skipIf(noBrowser)("starting the game", () => {
       const png = PNG.sync.read(await icon.body());
       expect([png.width, png.height]).toEqual([144, 144]);
     }
+    await game.close();
+  });
+});
+
+describe.skipIf(noBrowser)("a scene's first picture", () => {
+  const RED = [0xe0, 0x30, 0x30] as const;
+  const GREEN = [0x30, 0xc0, 0x40] as const;
+
+  it("shows the scene as its first frame's rules left it, at its start and at every restart", async () => {
+    const game = await openGame(browser(), "?fixture=reveal");
+    await game.hook((h) => (h.pause(), h.start("Reveal")));
+    // Started but not yet run: what is on the canvas is not the new scene's layout.
+    expect((await findColour(game.page, RED)).count).toBe(0);
+    let restarts = 0;
+    for (let frame = 1; frame <= 9; frame++) {
+      const shot = await game.hook((h) => h.step(1));
+      restarts += shot.switches.length;
+      // The hidden door and the item's first look never show, the item's look from the first frame always does.
+      expect((await findColour(game.page, RED)).count, `frame ${frame}`).toBe(0);
+      expect((await findColour(game.page, GREEN)).count, `frame ${frame}`).toBeGreaterThan(0);
+    }
+    expect(restarts).toBe(3);
+    expect(game.problems).toEqual([]);
     await game.close();
   });
 });

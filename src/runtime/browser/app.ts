@@ -6,7 +6,7 @@ import { gameBehaviours } from "../behaviours";
 import { Game, type GameProject } from "../game";
 import { PointerKeyInput } from "../input";
 import { Random } from "../random";
-import type { Services } from "../scene";
+import type { Scene, Services } from "../scene";
 import { type AtlasPictures, loadAtlas } from "./atlas";
 import { type BannerSettings, ProvidedBannerService } from "./banner";
 import { BrowserInput } from "./browser_input";
@@ -107,11 +107,19 @@ export async function startBrowserGame(options: BrowserGameOptions): Promise<Bro
     onGesture: () => speakers?.unlock(),
   });
 
+  // A scene is drawn only once its first frame's rules have run: its layout alone shows what those rules hide or
+  // change (the exit door, the hidden markers, the locked items). So the frame that switches draws the scene that
+  // ran it, and a scene that has just been built waits for its first frame.
+  let drawnScene: Scene | undefined;
+  const draw = (scene: Scene) => {
+    drawnScene = scene;
+    renderer.draw(scene);
+  };
   const fit = () => {
     const p = placement();
     renderer.resize(p, window.devicePixelRatio || 1);
     bannerProvider.layout();
-    if (game.started) renderer.draw(game.scene);
+    if (drawnScene) renderer.draw(drawnScene);
   };
   fit();
 
@@ -122,8 +130,9 @@ export async function startBrowserGame(options: BrowserGameOptions): Promise<Bro
     const began = performance.now();
     try {
       if (recorder) recorder.frame = game.frameCount + 1;
+      const running = game.scene;
       game.frame(seconds);
-      renderer.draw(game.scene);
+      draw(running);
     } catch (error) {
       // A fault in one frame must not end the game; each distinct fault is reported once.
       const text = error instanceof Error ? (error.stack ?? error.message) : String(error);
@@ -147,7 +156,6 @@ export async function startBrowserGame(options: BrowserGameOptions): Promise<Bro
   const startScene = (name?: string): boolean => {
     try {
       game.start(name);
-      renderer.draw(game.scene);
       return true;
     } catch (error) {
       showMessage(root, error instanceof Error ? error.message : String(error), name ?? project.sceneOrder[0]);
