@@ -82,8 +82,11 @@ export class Instance {
   box(): [number, number, number, number] {
     const inset = this.def.hitBoxInset;
     if (!inset) return [this.x, this.y, this.x + this.width, this.y + this.height];
-    const sx = this.baseWidth ? this.width / this.baseWidth : 1;
-    const sy = this.baseHeight ? this.height / this.baseHeight : 1;
+    // A stretched picture takes its insets along; a tiled one repeats at its own size, so its insets stay pixels of
+    // the instance's edge (a long row of lava keeps the same margin as one tile).
+    const stretched = !this.def.tiled;
+    const sx = stretched && this.baseWidth ? this.width / this.baseWidth : 1;
+    const sy = stretched && this.baseHeight ? this.height / this.baseHeight : 1;
     const [l, t, r, b] = this.mirrored ? [inset[2], inset[1], inset[0], inset[3]] : inset;
     return [this.x + l * sx, this.y + t * sy, this.x + this.width - r * sx, this.y + this.height - b * sy];
   }

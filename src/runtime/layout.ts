@@ -29,7 +29,7 @@ export interface ObjectDef {
   readonly behaviours?: readonly BehaviourDef[];
   /** Characters treat instances of this kind as a ladder. */
   readonly ladder?: boolean;
-  /** Draw the first frame repeated over the instance's size instead of stretched. */
+  /** Draw the current frame repeated over the instance's size instead of stretched; the hit box inset stays in pixels. */
   readonly tiled?: boolean;
 }
 

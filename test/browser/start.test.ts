@@ -101,4 +101,15 @@ describe.skipIf(noBrowser)("a scene's first picture", () => {
     expect(game.problems).toEqual([]);
     await game.close();
   });
+
+  it("draws a tiled kind's current frame, so tiled lava moves", async () => {
+    const game = await openGame(browser(), "?fixture=tiles");
+    await game.hook((h) => (h.pause(), h.start("Tiles"), h.step(1)));
+    const area = 560 * 40;
+    expect((await findColour(game.page, RED)).count).toBe(area);
+    await game.hook((h) => h.step(6));
+    expect((await findColour(game.page, RED)).count).toBe(0);
+    expect((await findColour(game.page, GREEN)).count).toBe(area);
+    await game.close();
+  });
 });

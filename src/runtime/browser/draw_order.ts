@@ -12,5 +12,5 @@ export function drawOrder(instances: readonly Instance[]): Instance[] {
 export function currentPicture(inst: Instance): string | undefined {
   const anim = inst.currentAnimationDef();
   if (!anim) return undefined;
-  return inst.def.tiled ? anim.frames[0] : anim.frames[inst.frame];
+  return anim.frames[inst.frame];
 }

@@ -49,7 +49,7 @@ describe("draw order", () => {
     expect(list.map((i) => i.id)).toEqual([1, 2, 3, 4, 5]);
   });
 
-  it("draws the instance's current frame; a tiled one its first", () => {
+  it("draws the instance's current frame, a tiled one too", () => {
     const inst = make(1, 0);
     inst.setFrame(1);
     expect(currentPicture(inst)).toBe("b");
@@ -57,7 +57,7 @@ describe("draw order", () => {
     expect(currentPicture(inst)).toBe("c");
     const tiled = new Instance(2, "t", { ...def, tiled: true }, layer, 0, 0, 1, 1);
     tiled.setFrame(1);
-    expect(currentPicture(tiled)).toBe("a");
+    expect(currentPicture(tiled)).toBe("b");
   });
 });
 
