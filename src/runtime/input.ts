@@ -15,6 +15,10 @@ interface EndedTouch extends Point {
 
 export class PointerKeyInput {
   private readonly keys = new Set<string>();
+  /** Keys that went down since the last frame. */
+  private readonly keysPressed = new Set<string>();
+  /** Keys let go before any frame saw them down: they count as held for the next frame, then they are up. */
+  private readonly keysLetGo = new Set<string>();
   private readonly touches = new Map<number, Point>();
   private endedTouches: EndedTouch[] = [];
   private mouse: Point | null = null;
@@ -24,16 +28,23 @@ export class PointerKeyInput {
   touchAsMouse = true;
 
   keyDown(key: string): void {
+    // A key the browser repeats while it is held is no new press.
+    if (!this.keys.has(key)) this.keysPressed.add(key);
     this.keys.add(key);
+    this.keysLetGo.delete(key);
   }
 
+  /** A tap shorter than a frame is not lost: as with an ended touch, the next frame still sees it. */
   keyUp(key: string): void {
-    this.keys.delete(key);
+    if (this.keysPressed.has(key)) this.keysLetGo.add(key);
+    else this.keys.delete(key);
   }
 
   /** The window lost focus: nothing stays held. */
   releaseAll(): void {
     this.keys.clear();
+    this.keysPressed.clear();
+    this.keysLetGo.clear();
     if (this.mouseDown) this.mouseReleased = true;
     this.mouseDown = false;
     this.mouse = null;
@@ -102,8 +113,11 @@ export class PointerKeyInput {
     return points;
   }
 
-  /** Called after each frame: ended touches and the release are gone. */
+  /** Called after each frame: ended touches, keys let go and the release are gone. */
   endFrame(): void {
+    for (const key of this.keysLetGo) this.keys.delete(key);
+    this.keysLetGo.clear();
+    this.keysPressed.clear();
     this.endedTouches = [];
     this.mouseReleased = false;
   }

@@ -148,6 +148,16 @@ describe.skipIf(noBrowser)("the mouse and the keys", () => {
     for (const key of ["ArrowRight", "Space", "p"]) await game.page.keyboard.up(key);
   });
 
+  it("a key tapped between two frames counts as held in the next frame", async () => {
+    const pressed = async () => (await game.hook((h) => h.step(1))).variables.key_p;
+    for (let tap = 0; tap < 3; tap++) {
+      await game.page.keyboard.down("p");
+      await game.page.keyboard.up("p");
+      expect(await pressed(), `tap ${tap}`).toBe(1);
+      expect(await pressed(), `tap ${tap}`).toBe(0);
+    }
+  });
+
   it("keeps the page from scrolling on the game's keys", async () => {
     const prevented = await game.page.evaluate(() => {
       const results: Record<string, boolean> = {};
