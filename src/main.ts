@@ -2,7 +2,7 @@
 // The web page's entry: the loading screen while the pictures load, then the project's start scene.
 
 import { PLAYED_AUDIO } from "./project/audio";
-import { PROJECT } from "./project/project";
+import { PROJECT } from "./shell/project";
 import { ADS } from "./project/settings";
 import type { GameProject } from "./runtime/game";
 import { startBrowserGame } from "./runtime/browser/app";

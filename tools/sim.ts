@@ -1,7 +1,7 @@
 // npm run sim -- [--scene NAME] [--frames N] [--dt S] [--input FILE] [--store FILE] [--mobile] [--seed N] [--every N]
 // Prints one JSON snapshot per line. Bad options: exit code 2 and one line saying what is wrong.
 import { readFileSync } from "node:fs";
-import { PROJECT } from "../src/project/project";
+import { PROJECT } from "../src/shell/project";
 import { parseArgs, simulate, UsageError } from "../src/runtime/simulator";
 
 function main(): number {

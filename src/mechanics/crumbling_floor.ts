@@ -3,6 +3,7 @@
 // over 1500 ms of scene time, so a piece goes on crumbling, and collapses, while the stage is paused.
 
 import type { Rule } from "../runtime/rules";
+import { type Mechanic, mechanic } from "./mechanic";
 import {
   applyAngledForce,
   enableBehaviour,
@@ -15,7 +16,7 @@ import {
   startTween,
   tweenExists,
 } from "../runtime/vocabulary";
-import { PLAYER } from "../stage_framework/config";
+import { PLAYER } from "../project/names";
 
 /** breakProgress at which each crumbling frame starts: 1 above 0, 2 from 30, 3 from 60, 4 from 90. */
 const CRUMBLE_STEPS: readonly [frame: number, from: number][] = [
@@ -51,7 +52,11 @@ const crumbleChain = (kind: string): Rule =>
     collapse(kind),
   );
 
-export function CrumblingFloor(kind: string): Rule[] {
+/** One of the stage's own rules, between the character's animations and the exit. */
+export const CrumblingFloor = (kind: string): Mechanic =>
+  mechanic(`crumbling floor "${kind}"`, "own rules", crumbling(kind));
+
+function crumbling(kind: string): Rule[] {
   return [
     {
       // The character must stand on some ground while it touches the piece, not necessarily on the piece: one

@@ -3,6 +3,7 @@
 // base layer, hold every spike's cycle where it stands. Animation 0 is flat and harmless, 1 raised and deadly.
 
 import type { Action, Rule } from "../runtime/rules";
+import type { Mechanic } from "./mechanic";
 import {
   animationIs,
   instanceTimerPast,
@@ -15,13 +16,26 @@ import {
   setInstanceVariable,
   setVariable,
 } from "../runtime/vocabulary";
-import { PLAYER } from "../stage_framework/config";
+import { PLAYER } from "../project/names";
 
 /** The stage set-up's part: every spike idle. */
-export const RisingSpikesIdle = (kind: string): Action => setInstanceVariable(kind, "tupi", 0);
+const idle = (kind: string): Action => setInstanceVariable(kind, "tupi", 0);
+
+/**
+ * Set idle at the start; the cycle runs right after the pause handling and the kill after the ground spikes, so
+ * the exit and the death screen of a frame lie between them. A stage with its own order moves either part.
+ */
+export const RisingSpikes = (kind: string): Mechanic => ({
+  name: `rising spikes "${kind}"`,
+  start: [idle(kind)],
+  parts: [
+    { name: "cycle", at: "pause handling", rules: cycle(kind) },
+    { name: "kill", at: "static hazards", rules: kill(kind) },
+  ],
+});
 
 /** The cycle: idle look, arming, rise, drop. Touches while armed or raised change nothing. */
-export function RisingSpikes(kind: string): Rule[] {
+function cycle(kind: string): Rule[] {
   return [
     { label: `${kind} idle look`, when: [instanceVariableIs(kind, "tupi", "=", 0)], then: [setAnimation(kind, 0)] },
     {
@@ -48,7 +62,7 @@ export function RisingSpikes(kind: string): Rule[] {
 }
 
 /** Runs after the cycle, so a spike that rises under the character kills in that frame. */
-export const RisingSpikeKill = (kind: string): Rule[] => [
+const kill = (kind: string): Rule[] => [
   {
     label: `raised ${kind} kills`,
     when: [overlaps(PLAYER, kind), animationIs(kind, 1)],

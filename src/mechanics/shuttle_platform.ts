@@ -2,6 +2,7 @@
 // sends a platform left stands at the right end of its path, the one that sends it right at the left end.
 
 import type { Rule } from "../runtime/rules";
+import type { Mechanic } from "./mechanic";
 import { applyForce, overlaps, removeForces } from "../runtime/vocabulary";
 
 /** px/s */
@@ -18,8 +19,18 @@ export const TurnMarker = (marker: string, platform: string, direction: -1 | 1):
   then: [removeForces(platform), applyForce(platform, direction * SHUTTLE_SPEED, 0, true)],
 });
 
-/** Left marker first: a platform on both markers in one frame ends it moving right. */
-export const ShuttlePlatform = (platform: string, leftMarker: string, rightMarker: string): Rule[] => [
-  TurnMarker(leftMarker, platform, -1),
-  TurnMarker(rightMarker, platform, 1),
-];
+/**
+ * The markers are hidden at the start and tested right after the pause handling, before the crumbling rules of the
+ * same frame. Left marker first: a platform on both markers in one frame ends it moving right.
+ */
+export const ShuttlePlatform = (platform: string, leftMarker: string, rightMarker: string): Mechanic => ({
+  name: `shuttle platform "${platform}"`,
+  hidden: [leftMarker, rightMarker],
+  parts: [
+    {
+      name: "markers",
+      at: "pause handling",
+      rules: [TurnMarker(leftMarker, platform, -1), TurnMarker(rightMarker, platform, 1)],
+    },
+  ],
+});

@@ -2,7 +2,7 @@
 
 import type { Rule } from "../runtime/rules";
 import { overlaps, setVariable } from "../runtime/vocabulary";
-import { PLAYER } from "../stage_framework/config";
+import { PLAYER } from "../project/names";
 
 /** Hidden instances kill too. Setting "died" again while it is 1 changes nothing. */
 export const StaticHazard = (kind: string): Rule[] => [

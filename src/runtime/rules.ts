@@ -51,6 +51,20 @@ export interface Condition {
 
 export type Action = (picks: Picks) => void;
 
+/** A name a condition or action stands on, checked against the scene's layout and resources when it is built. */
+export type NameRef =
+  { readonly kind: string; readonly animation?: number } | { readonly layer: string } | { readonly sound: string };
+
+const NAMES = new WeakMap<object, readonly NameRef[]>();
+
+/** Marks a condition or action with the names it uses; returns it. Names of the same value add up. */
+export function named<T extends object>(refs: readonly NameRef[], word: T): T {
+  NAMES.set(word, [...(NAMES.get(word) ?? []), ...refs]);
+  return word;
+}
+
+export const namesOf = (word: object): readonly NameRef[] => NAMES.get(word) ?? [];
+
 export type NumberExpr = number | ((picks: Picks) => number);
 export type TextExpr = string | ((picks: Picks) => string);
 

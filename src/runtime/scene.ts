@@ -7,7 +7,7 @@ import { Instance } from "./instance";
 import { type Camera, Layer } from "./layer";
 import type { PictureInfo, SceneLayout, VariableValue } from "./layout";
 import type { Random } from "./random";
-import { type Rule, runRules } from "./rules";
+import { type NameRef, namesOf, type Rule, runRules } from "./rules";
 import type { NamedStringStore } from "./string_store";
 import { timeReached } from "./time";
 
@@ -85,6 +85,50 @@ export function checkLayout(
   return problems;
 }
 
+/** Every rule with the labels of the rules it stands in, outermost first. */
+function* walkRules(rules: readonly Rule[], path: readonly string[] = []): Generator<[Rule, string]> {
+  for (const [n, rule] of rules.entries()) {
+    const here = [...path, rule.label ?? `rule ${n + 1}`];
+    yield [rule, here.join(" > ")];
+    if (rule.sub) yield* walkRules(rule.sub, here);
+  }
+}
+
+/** Every name the rules use, with the label of the rule that uses it. */
+export function* namesInRules(rules: readonly Rule[]): Generator<[label: string, ref: NameRef]> {
+  for (const [rule, label] of walkRules(rules)) {
+    for (const word of [...(rule.when ?? []), ...(rule.then ?? [])]) {
+      for (const ref of namesOf(word)) yield [label, ref];
+    }
+  }
+}
+
+/**
+ * The names a scene's rules use that its layout does not have: object kinds, layers and animation numbers. Each
+ * problem names the scene, the rule and the name, so a misspelt name fails when the scene is built, not in play.
+ */
+export function checkRuleNames(definition: SceneDefinition): string[] {
+  const { layout, name: scene } = definition;
+  const layers = new Set(layout.layers.map((l) => l.name));
+  const problems = new Set<string>();
+  for (const [label, ref] of namesInRules(definition.rules)) {
+    const where = `scene "${scene}", rule "${label}"`;
+    if ("layer" in ref) {
+      if (!layers.has(ref.layer)) problems.add(`${where}: no layer "${ref.layer}"`);
+    } else if ("kind" in ref) {
+      const def = layout.objects[ref.kind];
+      if (!def) problems.add(`${where}: no object "${ref.kind}"`);
+      else if (ref.animation !== undefined && ref.animation >= def.animations.length) {
+        problems.add(`${where}: object "${ref.kind}" has no animation ${ref.animation}`);
+      }
+    }
+  }
+  return [...problems];
+}
+
+/** Definitions whose rules were checked: the rules depend on the definition alone, and a restart builds it again. */
+const checkedDefinitions = new WeakSet<SceneDefinition>();
+
 interface OnceState {
   lastFrame: number;
   result: boolean;
@@ -120,7 +164,9 @@ export class Scene {
     );
     const { layout, name } = definition;
     const problems = checkLayout(name, layout, host.pictures, host.behaviours);
+    if (!checkedDefinitions.has(definition)) problems.push(...checkRuleNames(definition));
     if (problems.length > 0) throw new LayoutError(problems.join("\n"));
+    checkedDefinitions.add(definition);
     layout.layers.forEach((def, index) => {
       const layer = new Layer(def.name, index, def.visible ?? true, def.timeFactor ?? 1, def.cameraRotation ?? 0);
       this.layers.push(layer);

@@ -12,6 +12,7 @@ import type { Instance } from "./instance";
 import { angleVector } from "./instance";
 import { screenToLayer } from "./layer";
 import type { VariableValue } from "./layout";
+import type { KeyName } from "./input";
 import { type CharacterState, characterOf } from "./platformer";
 import {
   type Action,
@@ -20,6 +21,8 @@ import {
   evalText,
   type NumberExpr,
   type Picks,
+  named,
+  namesOf,
   type Rule,
   type TextExpr,
 } from "./rules";
@@ -61,7 +64,7 @@ export function objectCondition(
     picks.set(kind, chosen);
     return chosen.length > 0;
   };
-  return { label, test: (picks) => narrow(picks, true), invert: (picks) => narrow(picks, false) };
+  return named([{ kind }], { label, test: (picks) => narrow(picks, true), invert: (picks) => narrow(picks, false) });
 }
 
 /** A condition on the scene or the devices; picks nothing. */
@@ -76,11 +79,11 @@ const each = (picks: Picks, kind: string, act: (inst: Instance) => void): void =
 
 /** The inverted form of a condition. An object condition inverts instance by instance. */
 export function not(condition: Condition): Condition {
-  return {
+  return named(namesOf(condition), {
     label: condition.label && `not ${condition.label}`,
     test: (picks) => (condition.invert ? condition.invert(picks) : !condition.test(picks.clone())),
     invert: condition.test,
-  };
+  });
 }
 
 /**
@@ -88,7 +91,7 @@ export function not(condition: Condition): Condition {
  * an effect (taking an ended touch) acts even after an earlier part held. Picks the union of the parts that held.
  */
 export function or(...parts: Condition[]): Condition {
-  return {
+  return named(parts.flatMap(namesOf), {
     label: `or(${parts.map((p) => p.label ?? "?").join(", ")})`,
     test(picks) {
       const held: Picks[] = [];
@@ -109,12 +112,15 @@ export function or(...parts: Condition[]): Condition {
       }
       return true;
     },
-  };
+  });
 }
 
 /** Several conditions as one, for use inside `or`. */
 export function all(...parts: Condition[]): Condition {
-  return { label: parts.map((p) => p.label ?? "?").join(" and "), test: (picks) => parts.every((p) => p.test(picks)) };
+  return named(parts.flatMap(namesOf), {
+    label: parts.map((p) => p.label ?? "?").join(" and "),
+    test: (picks) => parts.every((p) => p.test(picks)),
+  });
 }
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -141,14 +147,17 @@ export const valueIs = (value: NumberExpr, op: Compare, other: NumberExpr): Cond
   sceneCondition((p) => compare(evalNumber(value, p), op, evalNumber(other, p)));
 
 export const layerVisible = (layer: string): Condition =>
-  sceneCondition((p) => p.scene.layer(layer)?.visible ?? false, `layer ${layer} visible`);
+  named(
+    [{ layer }],
+    sceneCondition((p) => p.scene.layer(layer)?.visible ?? false, `layer ${layer} visible`),
+  );
 
 export const storeHas = (store: string, element: string): Condition =>
   sceneCondition((p) => p.scene.services.store.has(store, element), `store ${store} has ${element}`);
 
 export const onMobileDevice = (): Condition => sceneCondition((p) => p.scene.services.device.onMobileDevice, "mobile");
 
-export const keyHeld = (key: string): Condition =>
+export const keyHeld = (key: KeyName): Condition =>
   sceneCondition((p) => p.scene.services.input.keyHeld(key), `key ${key}`);
 
 export const mouseButtonHeld = (): Condition =>
@@ -189,7 +198,11 @@ export function overlaps(kindA: string, kindB: string): Condition {
       );
     return hitA.length > 0;
   };
-  return { label: `${kindA} overlaps ${kindB}`, test: (p) => run(p, true), invert: (p) => run(p, false) };
+  return named([{ kind: kindA }, { kind: kindB }], {
+    label: `${kindA} overlaps ${kindB}`,
+    test: (p) => run(p, true),
+    invert: (p) => run(p, false),
+  });
 }
 
 /** The mouse or any current (or just-ended) touch lies on the instance's hit box; no press needed. */
@@ -212,7 +225,10 @@ export const pointerOn = (kind: string): Condition =>
 export const visible = (kind: string): Condition => objectCondition(kind, (i) => i.visible, `${kind} visible`);
 
 export const animationIs = (kind: string, n: number): Condition =>
-  objectCondition(kind, (i) => i.animation === n, `${kind} animation ${n}`);
+  named(
+    [{ kind, animation: n }],
+    objectCondition(kind, (i) => i.animation === n, `${kind} animation ${n}`),
+  );
 
 export const animationFinished = (kind: string): Condition =>
   objectCondition(kind, (i) => i.animationFinished, `${kind} animation finished`);
@@ -322,130 +338,105 @@ export const switchScene =
   (p) =>
     p.scene.requestSwitch(name);
 
-export const setLayerVisible =
-  (layer: string, shown: boolean): Action =>
-  (p) => {
+export const setLayerVisible = (layer: string, shown: boolean): Action =>
+  named([{ layer }], (p) => {
     const l = p.scene.layer(layer);
     if (l) l.visible = shown;
-  };
+  });
 
-export const setLayerTimeFactor =
-  (layer: string, factor: number): Action =>
-  (p) => {
+export const setLayerTimeFactor = (layer: string, factor: number): Action =>
+  named([{ layer }], (p) => {
     const l = p.scene.layer(layer);
     if (l) l.timeFactor = Math.max(0, factor);
-  };
+  });
 
-export const rotateLayerCamera =
-  (layer: string, degrees: number): Action =>
-  (p) => {
+export const rotateLayerCamera = (layer: string, degrees: number): Action =>
+  named([{ layer }], (p) => {
     const l = p.scene.layer(layer);
     if (l) l.cameraRotation = degrees;
-  };
+  });
 
 // ---------------------------------------------------------------------------------------------------------------
 // Object actions
 
 /** A new instance at z-order 0; it is the only pick of its kind for the rest of the rule. */
-export const create =
-  (kind: string, x: NumberExpr, y: NumberExpr, layer = ""): Action =>
-  (p) => {
+export const create = (kind: string, x: NumberExpr, y: NumberExpr, layer = ""): Action =>
+  named([{ kind }, { layer }], (p) => {
     const inst = p.scene.spawn(kind, evalNumber(x, p), evalNumber(y, p), layer);
     if (inst) p.set(kind, [inst]);
-  };
+  });
 
-export const destroy =
-  (kind: string): Action =>
-  (p) =>
-    each(p, kind, (i) => p.scene.delete(i));
+export const destroy = (kind: string): Action => named([{ kind }], (p) => each(p, kind, (i) => p.scene.delete(i)));
 
-export const hide =
-  (...kinds: string[]): Action =>
-  (p) => {
-    for (const kind of kinds) each(p, kind, (i) => (i.visible = false));
-  };
+export const hide = (...kinds: string[]): Action =>
+  named(
+    kinds.map((kind) => ({ kind })),
+    (p) => {
+      for (const kind of kinds) each(p, kind, (i) => (i.visible = false));
+    },
+  );
 
-export const show =
-  (...kinds: string[]): Action =>
-  (p) => {
-    for (const kind of kinds) each(p, kind, (i) => (i.visible = true));
-  };
+export const show = (...kinds: string[]): Action =>
+  named(
+    kinds.map((kind) => ({ kind })),
+    (p) => {
+      for (const kind of kinds) each(p, kind, (i) => (i.visible = true));
+    },
+  );
 
-export const setAnimation =
-  (kind: string, n: number): Action =>
-  (p) =>
-    each(p, kind, (i) => i.setAnimation(n));
+export const setAnimation = (kind: string, n: number): Action =>
+  named([{ kind, animation: n }], (p) => each(p, kind, (i) => i.setAnimation(n)));
 
-export const setFrame =
-  (kind: string, n: NumberExpr): Action =>
-  (p) =>
-    each(p, kind, (i) => i.setFrame(evalNumber(n, p)));
+export const setFrame = (kind: string, n: NumberExpr): Action =>
+  named([{ kind }], (p) => each(p, kind, (i) => i.setFrame(evalNumber(n, p))));
 
-export const mirror =
-  (kind: string, mirrored: boolean): Action =>
-  (p) =>
-    each(p, kind, (i) => (i.mirrored = mirrored));
+export const mirror = (kind: string, mirrored: boolean): Action =>
+  named([{ kind }], (p) => each(p, kind, (i) => (i.mirrored = mirrored)));
 
-export const setDrawOrder =
-  (kind: string, z: NumberExpr): Action =>
-  (p) =>
-    each(p, kind, (i) => (i.z = Math.trunc(evalNumber(z, p))));
+export const setDrawOrder = (kind: string, z: NumberExpr): Action =>
+  named([{ kind }], (p) => each(p, kind, (i) => (i.z = Math.trunc(evalNumber(z, p)))));
 
-export const setOpacity =
-  (kind: string, value: NumberExpr): Action =>
-  (p) =>
-    each(p, kind, (i) => (i.opacity = evalNumber(value, p)));
+export const setOpacity = (kind: string, value: NumberExpr): Action =>
+  named([{ kind }], (p) => each(p, kind, (i) => (i.opacity = evalNumber(value, p))));
 
 /** Kept within 0 to 255. */
-export const addToOpacity =
-  (kind: string, amount: NumberExpr): Action =>
-  (p) =>
-    each(p, kind, (i) => (i.opacity = i.opacity + evalNumber(amount, p)));
+export const addToOpacity = (kind: string, amount: NumberExpr): Action =>
+  named([{ kind }], (p) => each(p, kind, (i) => (i.opacity = i.opacity + evalNumber(amount, p))));
 
-export const resize =
-  (kind: string, width: number, height: number): Action =>
-  (p) =>
+export const resize = (kind: string, width: number, height: number): Action =>
+  named([{ kind }], (p) =>
     each(p, kind, (i) => {
       i.width = width;
       i.height = height;
-    });
+    }),
+  );
 
-export const setInstanceVariable =
-  (kind: string, name: string, value: VariableValue): Action =>
-  (p) =>
-    each(p, kind, (i) => i.variables.set(name, value));
+export const setInstanceVariable = (kind: string, name: string, value: VariableValue): Action =>
+  named([{ kind }], (p) => each(p, kind, (i) => i.variables.set(name, value)));
 
-export const resetInstanceTimer =
-  (kind: string, name: string): Action =>
-  (p) =>
-    each(p, kind, (i) => i.resetTimer(name));
+export const resetInstanceTimer = (kind: string, name: string): Action =>
+  named([{ kind }], (p) => each(p, kind, (i) => i.resetTimer(name)));
 
 /** Pixels per second; moves the instance from its next movement step on. */
-export const applyForce =
-  (kind: string, x: number, y: number, permanent = true): Action =>
-  (p) =>
-    each(p, kind, (i) => i.addForce(x, y, permanent));
+export const applyForce = (kind: string, x: number, y: number, permanent = true): Action =>
+  named([{ kind }], (p) => each(p, kind, (i) => i.addForce(x, y, permanent)));
 
 /** Angle in degrees, 90 pointing down. */
-export const applyAngledForce =
-  (kind: string, degrees: number, length: number, permanent = true): Action =>
-  (p) => {
+export const applyAngledForce = (kind: string, degrees: number, length: number, permanent = true): Action =>
+  named([{ kind }], (p) => {
     const v = angleVector(degrees);
     each(p, kind, (i) => i.addForce(v.x * length, v.y * length, permanent));
-  };
+  });
 
-export const removeForces =
-  (kind: string): Action =>
-  (p) =>
-    each(p, kind, (i) => (i.forces = []));
+export const removeForces = (kind: string): Action => named([{ kind }], (p) => each(p, kind, (i) => (i.forces = [])));
 
-export const enableBehaviour =
-  (kind: string, behaviour: string, on: boolean): Action =>
-  (p) =>
+export const enableBehaviour = (kind: string, behaviour: string, on: boolean): Action =>
+  named([{ kind }], (p) =>
     each(p, kind, (i) => {
       const slot = i.behaviour(behaviour);
       if (slot) slot.enabled = on;
-    });
+    }),
+  );
 
 const eachCharacter = (p: Picks, kind: string, act: (c: CharacterState) => void) =>
   each(p, kind, (i) => {
@@ -454,66 +445,50 @@ const eachCharacter = (p: Picks, kind: string, act: (c: CharacterState) => void)
   });
 
 /** Counts as held for the character's next step only. */
-export const pressLeft =
-  (kind: string): Action =>
-  (p) =>
-    eachCharacter(p, kind, (c) => (c.pressLeft = true));
+export const pressLeft = (kind: string): Action =>
+  named([{ kind }], (p) => eachCharacter(p, kind, (c) => (c.pressLeft = true)));
 
-export const pressRight =
-  (kind: string): Action =>
-  (p) =>
-    eachCharacter(p, kind, (c) => (c.pressRight = true));
+export const pressRight = (kind: string): Action =>
+  named([{ kind }], (p) => eachCharacter(p, kind, (c) => (c.pressRight = true)));
 
-export const pressJump =
-  (kind: string): Action =>
-  (p) =>
-    eachCharacter(p, kind, (c) => (c.pressJump = true));
+export const pressJump = (kind: string): Action =>
+  named([{ kind }], (p) => eachCharacter(p, kind, (c) => (c.pressJump = true)));
 
-export const allowJumpAgain =
-  (kind: string): Action =>
-  (p) =>
-    eachCharacter(p, kind, (c) => (c.jumpGranted = true));
+export const allowJumpAgain = (kind: string): Action =>
+  named([{ kind }], (p) => eachCharacter(p, kind, (c) => (c.jumpGranted = true)));
 
 /** The start speed of jumps that start afterwards, px/s. */
-export const setJumpStrength =
-  (kind: string, strength: number): Action =>
-  (p) =>
-    eachCharacter(p, kind, (c) => (c.jumpStrength = strength));
+export const setJumpStrength = (kind: string, strength: number): Action =>
+  named([{ kind }], (p) => eachCharacter(p, kind, (c) => (c.jumpStrength = strength)));
 
 /** A named tween of a variable (the first declared one when `variable` is undefined) over scene time. */
-export const startTween =
-  (
-    kind: string,
-    name: string,
-    variable: string | undefined,
-    from: number,
-    to: number,
-    easing: Easing,
-    milliseconds: number,
-  ): Action =>
-  (p) =>
+export const startTween = (
+  kind: string,
+  name: string,
+  variable: string | undefined,
+  from: number,
+  to: number,
+  easing: Easing,
+  milliseconds: number,
+): Action =>
+  named([{ kind }], (p) =>
     each(p, kind, (i) => {
       const target = variable ?? i.firstVariableName();
       if (target !== undefined) beginTween(i, name, target, from, to, easing, milliseconds);
-    });
+    }),
+  );
 
 // ---------------------------------------------------------------------------------------------------------------
 // Devices
 
-export const playSound =
-  (file: string, volume = 100, loop = false, pitch = 1): Action =>
-  (p) =>
-    p.scene.services.audio.startSoundEffect(file, loop, volume, pitch);
+export const playSound = (file: string, volume = 100, loop = false, pitch = 1): Action =>
+  named([{ sound: file }], (p) => p.scene.services.audio.startSoundEffect(file, loop, volume, pitch));
 
-export const playMusic =
-  (channel: number, file: string, loop: boolean, volume: number, pitch = 1): Action =>
-  (p) =>
-    p.scene.services.audio.startChannelMusic(channel, file, loop, volume, pitch);
+export const playMusic = (channel: number, file: string, loop: boolean, volume: number, pitch = 1): Action =>
+  named([{ sound: file }], (p) => p.scene.services.audio.startChannelMusic(channel, file, loop, volume, pitch));
 
-export const playOnChannel =
-  (channel: number, file: string, loop: boolean, volume: number, pitch = 1): Action =>
-  (p) =>
-    p.scene.services.audio.startChannelSound(channel, file, loop, volume, pitch);
+export const playOnChannel = (channel: number, file: string, loop: boolean, volume: number, pitch = 1): Action =>
+  named([{ sound: file }], (p) => p.scene.services.audio.startChannelSound(channel, file, loop, volume, pitch));
 
 export const setChannelSoundVolume =
   (channel: number, volume: number): Action =>
@@ -576,21 +551,20 @@ export const variableText =
     p.scene.sceneText(name);
 
 /** Sets a variable of each picked instance to a text worked out when the action runs, e.g. `variableText(...)`. */
-export const setInstanceText =
-  (kind: string, name: string, text: TextExpr): Action =>
-  (p) => {
+export const setInstanceText = (kind: string, name: string, text: TextExpr): Action =>
+  named([{ kind }], (p) => {
     const value = evalText(text, p);
     each(p, kind, (i) => i.variables.set(name, value));
-  };
+  });
 
 // ---------------------------------------------------------------------------------------------------------------
 // Added for the stage framework
 
 /** Sets the first declared variable of each instance, whatever its name (`SetInstanceVariable` by position). */
-export const setFirstVariable =
-  (kind: string, value: VariableValue): Action =>
-  (p) =>
+export const setFirstVariable = (kind: string, value: VariableValue): Action =>
+  named([{ kind }], (p) =>
     each(p, kind, (i) => {
       const name = i.firstVariableName();
       if (name !== undefined) i.variables.set(name, value);
-    });
+    }),
+  );

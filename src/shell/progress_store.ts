@@ -2,14 +2,15 @@
 // each "Unlocked" or "Locked". "Menu" creates, repairs and reads it in its first frame; the stage exits write
 // "Unlocked" into the element of the next stage. Nothing deletes it, and after the first run nothing writes "Locked".
 
+import { PROGRESS, stageElement, stageItem } from "../project/names";
 import { STAGE_COUNT } from "../project/scene_list";
 import type { Rule } from "../runtime/rules";
 import { not, readStore, setInstanceText, storeHas, variableText, writeStore } from "../runtime/vocabulary";
 
 export const ProgressStore = {
-  name: "LevelStatus",
-  unlocked: "Unlocked",
-  locked: "Locked",
+  name: PROGRESS.store,
+  unlocked: PROGRESS.unlocked,
+  locked: PROGRESS.locked,
   /** The scene variable of "Menu" that every element is read through, one after the other. */
   carrier: "LoadStatus",
   /** The object variable of each stage item that holds its copy of the element. */
@@ -19,11 +20,7 @@ export const ProgressStore = {
 /** Stage numbers 1 to 24, in rising order. */
 export const STAGE_NUMBERS: readonly number[] = Array.from({ length: STAGE_COUNT }, (_, i) => i + 1);
 
-/** The element of a stage, which is also the name of its scene. */
-export const stageElement = (stage: number): string => `Stage${stage}`;
-
-/** The item of "Menu" that shows a stage: "itemunu" for the first, "item2" to "item24" for the others. */
-export const stageItem = (stage: number): string => (stage === 1 ? "itemunu" : `item${stage}`);
+export { stageElement, stageItem };
 
 /** The first stage is open from the first run on; every other stage waits for the exit of the one before it. */
 export const firstRunValue = (stage: number): string => (stage === 1 ? ProgressStore.unlocked : ProgressStore.locked);

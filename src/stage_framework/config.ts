@@ -1,4 +1,6 @@
 // The per-stage values of the stage framework: one constant record per stage scene, fixed when the game is built.
+// A stage writes its family (src/stage_framework/families.ts) and the values of its own; what follows from its
+// mechanics (the spikes set idle, the weather layer, the hidden markers and triggers) comes from them.
 
 /**
  * When the pause button and the three pause-menu buttons answer a pointer. `MouseHeldOnDesktop`: on a phone or
@@ -17,14 +19,10 @@ export interface StageConfig {
   readonly musicLoops: boolean;
   /** 0 to 100. */
   readonly musicVolume: number;
-  /** Kinds every instance of which the set-up hides, in this order. */
+  /** Kinds every instance of which the set-up hides, besides those its mechanics hide. */
   readonly hiddenAtStart: readonly string[];
-  /** Rising-spike kinds whose "tupi" the set-up sets to 0 on every instance. */
-  readonly risingSpikeKinds: readonly string[];
   readonly discardsBanner: boolean;
   readonly pauseButtonGate: PauseButtonGate;
-  /** The weather's layer, which the button pause and the death screen hide and resume shows. */
-  readonly weatherLayer: string | undefined;
   /** The "Player" animation while falling. */
   readonly fallAnimation: 1 | 3;
   /**
@@ -48,6 +46,12 @@ export interface StageConfig {
   readonly deathDeletesBackButton: boolean;
 }
 
+/** What the framework's pieces work from: the stage's values and what its mechanics bring. */
+export interface StageValues extends StageConfig {
+  /** The layer of the stage's weather, hidden by the button pause and the death screen; resume shows it. */
+  readonly weatherLayer: string | undefined;
+}
+
 /** The framework objects that "Stage1" names its own way; every other stage uses `STAGE_NAMES`. */
 export interface StageObjectNames {
   readonly pauseButton: string;
@@ -63,16 +67,16 @@ export const STAGE_NAMES: StageObjectNames = {
   retryButton: "Resbut",
 };
 
-// Names every stage shares.
-export const PLAYER = "Player";
-export const LEFT_BUTTON = "Lbutton";
-export const RIGHT_BUTTON = "Rbutton";
-export const JUMP_BUTTON = "Jbutton";
-export const BACK_BUTTON = "Ruvant";
-export const TRY_PICTURE = "Try";
-export const GUI_LAYER = "GUI";
-export const PAUSE_LAYER = "Pause";
-export const LOAD_LAYER = "Load";
-/** The level itself. */
-export const BASE_LAYER = "";
-export const PROGRESS_STORE = "LevelStatus";
+// Names every stage shares live with the project's data, where the shell and the mechanics find them too.
+export {
+  BACK_BUTTON,
+  BASE_LAYER,
+  GUI_LAYER,
+  JUMP_BUTTON,
+  LEFT_BUTTON,
+  LOAD_LAYER,
+  PAUSE_LAYER,
+  PLAYER,
+  RIGHT_BUTTON,
+  TRY_PICTURE,
+} from "../project/names";

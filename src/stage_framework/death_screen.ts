@@ -23,10 +23,15 @@ import {
   PLAYER,
   type StageConfig,
   type StageObjectNames,
+  type StageValues,
   TRY_PICTURE,
 } from "./config";
+import { DEATH_SCREEN_PLACES } from "../project/names";
 
-type DeathConfig = Pick<StageConfig, "sceneName" | "weatherLayer" | "deathDeletesBackButton">;
+type DeathConfig = Pick<StageValues, "sceneName" | "weatherLayer" | "deathDeletesBackButton">;
+
+const [RETRY_X, RETRY_Y] = DEATH_SCREEN_PLACES.retry;
+const [PICTURE_X, PICTURE_Y] = DEATH_SCREEN_PLACES.picture;
 
 const noneLeft = (kind: string): Condition =>
   sceneCondition((p) => p.scene.instancesOf(kind).length === 0, `no ${kind} left`);
@@ -52,10 +57,10 @@ export function DeathScreen(config: DeathConfig, names: StageObjectNames): Rule 
       ...(config.weatherLayer === undefined ? [] : [setLayerVisible(config.weatherLayer, false)]),
     ],
     sub: [
-      { when: [noneLeft(retry)], then: [create(retry, 260, 154, LOAD_LAYER), setDrawOrder(retry, 400)] },
+      { when: [noneLeft(retry)], then: [create(retry, RETRY_X, RETRY_Y, LOAD_LAYER), setDrawOrder(retry, 400)] },
       {
         when: [noneLeft(TRY_PICTURE)],
-        then: [create(TRY_PICTURE, 240, 90, LOAD_LAYER), setDrawOrder(TRY_PICTURE, 400)],
+        then: [create(TRY_PICTURE, PICTURE_X, PICTURE_Y, LOAD_LAYER), setDrawOrder(TRY_PICTURE, 400)],
       },
     ],
   };

@@ -17,7 +17,8 @@ import {
   variableIs,
   writeStore,
 } from "../runtime/vocabulary";
-import { PLAYER, PROGRESS_STORE, type StageConfig } from "./config";
+import { PROGRESS } from "../project/names";
+import { PLAYER, type StageConfig } from "./config";
 
 type ExitConfig = Pick<StageConfig, "exitTrigger" | "exitShown" | "exitWait" | "exitChannelVolume" | "nextStage">;
 
@@ -45,7 +46,7 @@ export function ExitDoor(config: ExitConfig): Rule[] {
     rules.push({
       label: "next stage unlocked",
       when: [variableIs("doorend", "=", 1), timerPast("end", config.exitWait)],
-      then: [writeStore(PROGRESS_STORE, next, "Unlocked"), switchScene(next)],
+      then: [writeStore(PROGRESS.store, next, PROGRESS.unlocked), switchScene(next)],
     });
   }
   return rules;

@@ -2,13 +2,15 @@ export * from "./config";
 export { AirJump, JumpReset, KeyboardMovement, OnScreenMovement, PlayerAnimations } from "./controls";
 export { DeathScreen, Retry } from "./death_screen";
 export { ExitDoor } from "./exit_door";
+export { GRASS, LAVA, WINTER } from "./families";
 export {
   defineStage,
+  framePieces,
+  isStageScene,
   type StageDefinition,
-  type StageForm,
   StageFramework,
-  type StageParts,
-  stageParts,
+  type StageScene,
+  stageValues,
 } from "./framework";
 export { ButtonLook, PauseHandling, PauseMenuLooks } from "./pause_menu";
 export {

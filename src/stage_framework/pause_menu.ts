@@ -32,12 +32,12 @@ import {
   PAUSE_LAYER,
   RIGHT_BUTTON,
   type PauseButtonGate,
-  type StageConfig,
   type StageObjectNames,
+  type StageValues,
 } from "./config";
 import { CreateTouchControls } from "./setup";
 
-type PauseConfig = Pick<StageConfig, "sceneName" | "pauseButtonGate" | "weatherLayer">;
+type PauseConfig = Pick<StageValues, "sceneName" | "pauseButtonGate" | "weatherLayer">;
 
 /** Neither form waits for a new press or a release: a button acts in every frame its own conditions hold. */
 function gateConditions(gate: PauseButtonGate): Condition[] {

@@ -13,7 +13,7 @@ import {
   setTouchAsMouse,
   setVariable,
 } from "../runtime/vocabulary";
-import { RisingSpikesIdle } from "../mechanics/rising_spikes";
+import { TOUCH_CONTROL_PLACES } from "../project/names";
 import {
   GUI_LAYER,
   JUMP_BUTTON,
@@ -31,10 +31,10 @@ import {
  */
 export function CreateTouchControls(names: StageObjectNames): Action[] {
   return [
-    create(LEFT_BUTTON, 13, 240, GUI_LAYER),
-    create(RIGHT_BUTTON, 100, 240, GUI_LAYER),
-    create(JUMP_BUTTON, 562, 240, GUI_LAYER),
-    create(names.pauseButton, 13, 9, GUI_LAYER),
+    create(LEFT_BUTTON, ...TOUCH_CONTROL_PLACES.left, GUI_LAYER),
+    create(RIGHT_BUTTON, ...TOUCH_CONTROL_PLACES.right, GUI_LAYER),
+    create(JUMP_BUTTON, ...TOUCH_CONTROL_PLACES.jump, GUI_LAYER),
+    create(names.pauseButton, ...TOUCH_CONTROL_PLACES.pause, GUI_LAYER),
   ];
 }
 
@@ -47,8 +47,12 @@ export interface SetupAForm {
 
 export const SHARED_SETUP_A: SetupAForm = { hidesLoadLayer: true, setsPlayerHealth: false };
 
-/** F1. `stageStart` holds a stage's own start actions (its weather, for one), run after the framework's. */
-export function SetupA(config: StageConfig, form: SetupAForm = SHARED_SETUP_A, stageStart: Action[] = []): Rule {
+/** The stage set-up. `stageStart` holds its mechanics' start actions (the weather's, for one), run last. */
+export function SetupA(
+  config: StageConfig,
+  form: SetupAForm = SHARED_SETUP_A,
+  stageStart: readonly Action[] = [],
+): Rule {
   const [firstHidden, ...furtherHidden] = config.hiddenAtStart;
   return {
     label: "set-up A",
@@ -58,7 +62,6 @@ export function SetupA(config: StageConfig, form: SetupAForm = SHARED_SETUP_A, s
       ...(firstHidden === undefined ? [] : [hide(firstHidden)]),
       ...(form.hidesLoadLayer ? [setLayerVisible(LOAD_LAYER, false)] : []),
       ...furtherHidden.map((kind) => hide(kind)),
-      ...config.risingSpikeKinds.map(RisingSpikesIdle),
       ...(form.setsPlayerHealth ? [setVariable("playerHealth", 100)] : []),
       setMasterVolume(100),
       setTouchAsMouse(false),

@@ -12,7 +12,7 @@ function stage(player: { x: number; y: number } | undefined, ...pieces: PlacedIn
     fixtureStage({
       without: ["Player"],
       instances: [...(player ? [{ kind: "Player", ...player }] : []), ...pieces],
-      stageList: CrumblingFloor(FLOOR),
+      mechanics: [CrumblingFloor(FLOOR)],
     }),
   );
 }

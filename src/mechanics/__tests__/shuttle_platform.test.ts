@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { PlacedInstance } from "../../runtime/layout";
 import { fixtureStage, play, type Played } from "../../stage_framework/__tests__/fixture";
 import { CrumblingFloor } from "../crumbling_floor";
+import { placed } from "../mechanic";
 import { ShuttlePlatform } from "../shuttle_platform";
 
 const Y = 100;
@@ -16,11 +17,12 @@ function shuttle(instances: PlacedInstance[], player?: { x: number; y: number })
     fixtureStage({
       without: ["Player"],
       instances: [...instances, ...(player ? [{ kind: "Player", ...player }] : [])],
-      afterSetupA: [
-        ...ShuttlePlatform("platform", "left", "right"),
-        ...ShuttlePlatform("platform2", "left2", "right2"),
+      mechanics: [
+        placed(ShuttlePlatform("platform", "left", "right"), { markers: "stage set-up" }),
+        placed(ShuttlePlatform("platform2", "left2", "right2"), { markers: "stage set-up" }),
+        CrumblingFloor("platform"),
+        CrumblingFloor("platform2"),
       ],
-      stageList: [...CrumblingFloor("platform"), ...CrumblingFloor("platform2")],
     }),
   );
 }

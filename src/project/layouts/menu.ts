@@ -8,6 +8,7 @@
 
 import type { PlacedInstance, SceneLayout } from "../../runtime/layout";
 import { BACK_BUTTON_ANIMATIONS, FIRE_ANIMATIONS, PLAYER_ANIMATIONS, STAGE_ITEM_ANIMATIONS } from "../animations";
+import { stageItem } from "../names";
 import { STAGE_COUNT } from "../scene_list";
 
 const ITEM_SIZE = 56;
@@ -17,10 +18,8 @@ const TOP = 36;
 const COLUMN_STEP = ITEM_SIZE + 10;
 const ROW_STEP = ITEM_SIZE + 3;
 
-const itemKind = (stage: number): string => (stage === 1 ? "itemunu" : `item${stage}`);
-
 const itemAnimations = (stage: number) => {
-  const set = STAGE_ITEM_ANIMATIONS[itemKind(stage)];
+  const set = STAGE_ITEM_ANIMATIONS[stageItem(stage)];
   if (!set) throw new Error(`no pictures for the item of stage ${stage}`);
   return set;
 };
@@ -30,7 +29,7 @@ const stages = Array.from({ length: STAGE_COUNT }, (_, i) => i + 1);
 // "status" is filled from "LevelStatus" in the first frame. Until then, and for any text but "Unlocked" and
 // "Locked", "item2" to "item24" show animation 0, the locked look.
 const items: PlacedInstance[] = stages.map((stage) => ({
-  kind: itemKind(stage),
+  kind: stageItem(stage),
   x: LEFT + ((stage - 1) % COLUMNS) * COLUMN_STEP,
   y: TOP + Math.floor((stage - 1) / COLUMNS) * ROW_STEP,
   z: 10,
@@ -49,7 +48,7 @@ export const MENU_LAYOUT: SceneLayout = {
     fire: { animations: FIRE_ANIMATIONS },
     back: { animations: BACK_BUTTON_ANIMATIONS },
     ...Object.fromEntries(
-      stages.map((stage) => [itemKind(stage), { animations: itemAnimations(stage), variables: [["status", ""]] }]),
+      stages.map((stage) => [stageItem(stage), { animations: itemAnimations(stage), variables: [["status", ""]] }]),
     ),
   },
   instances: [

@@ -2,7 +2,7 @@
 // what the shell relies on of them: on their first frame they turn touch-as-mouse off and discard the banner
 // ("Stage16" keeps it). The store and the banner record what the scenes asked of them, in order.
 
-import { PROJECT } from "../../project/project";
+import { PROJECT } from "../project";
 import { SCENE_ORDER } from "../../project/scene_list";
 import type { BannerRequest } from "../../runtime/banner_ads";
 import type { GameProject } from "../../runtime/game";

@@ -3,7 +3,7 @@
 // to press in the scene that follows.
 
 import { describe, expect, it } from "vitest";
-import { PROJECT } from "../../project/project";
+import { PROJECT } from "../project";
 import { type Box, boxesTouch } from "../../runtime/geometry";
 import { stageElement, stageItem, STAGE_NUMBERS } from "../progress_store";
 import { shellGame } from "./fixture";

@@ -1,11 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { AT, fixtureStage, GROUND, play, type Played } from "./fixture";
+import { AT, type FixtureOptions, fixtureStage, GROUND, play, type Played } from "./fixture";
 
 /** A stage whose "Player" walks into ground spikes at x 100 when "Right" is held. */
-const spiky = (config = {}) => fixtureStage({ config, instances: [{ kind: "tepig2", x: 100, y: GROUND - 16 }] });
+const spiky = (options: Omit<FixtureOptions, "instances"> = {}) =>
+  fixtureStage({ ...options, instances: [{ kind: "tepig2", x: 100, y: GROUND - 16 }] });
 
-function killed(config = {}, mobile = false): Played {
-  const p = play(spiky(config), { mobile });
+function killed(options: Omit<FixtureOptions, "instances"> = {}, mobile = false): Played {
+  const p = play(spiky(options), { mobile });
   p.input.keyDown("Right");
   p.runUntil(() => p.variable("died") === 1);
   p.input.keyUp("Right");
@@ -49,7 +50,7 @@ describe("the death screen", () => {
     { deletes: true, ruvants: 0 },
     { deletes: false, ruvants: 1 },
   ])("deletes Ruvant: $deletes", ({ deletes, ruvants }) => {
-    const p = killed({ deathDeletesBackButton: deletes });
+    const p = killed({ config: { deathDeletesBackButton: deletes } });
     p.run(2);
     expect(p.count("Ruvant")).toBe(ruvants);
   });

@@ -5,7 +5,8 @@ import { createHeadlessGame } from "../../runtime/headless";
 import type { Instance } from "../../runtime/instance";
 import type { ObjectDef, PlacedInstance, SceneLayout } from "../../runtime/layout";
 import { characterOf } from "../../runtime/platformer";
-import type { Action, Rule } from "../../runtime/rules";
+import type { Mechanic } from "../../mechanics/mechanic";
+import type { Action } from "../../runtime/rules";
 import type { SceneDefinition } from "../../runtime/scene";
 import { applyInput } from "../../runtime/simulator";
 import { compileSteps, parseSteps, stepFrames } from "../../../tools/replay_steps";
@@ -114,10 +115,8 @@ export const TEST_CONFIG: StageConfig = {
   musicLoops: true,
   musicVolume: 100,
   hiddenAtStart: ["block", "doend", "blockend", "left", "right"],
-  risingSpikeKinds: ["tepi"],
   discardsBanner: true,
   pauseButtonGate: "AlwaysOpen",
-  weatherLayer: undefined,
   fallAnimation: 1,
   airJumpMark: 1,
   airJumpFreshPress: false,
@@ -135,11 +134,11 @@ export interface FixtureOptions {
   readonly instances?: PlacedInstance[];
   /** Base instances of these kinds are left out. */
   readonly without?: string[];
+  readonly mechanics?: Mechanic[];
+  /** Start actions of a stand-in mechanic. */
   readonly stageStart?: Action[];
-  readonly afterSetupA?: Rule[];
-  readonly afterPause?: Rule[];
-  readonly stageList?: Rule[];
-  readonly afterHazards?: Rule[];
+  /** The layer of a stand-in weather. */
+  readonly weatherLayer?: string;
 }
 
 export function fixtureLayout(options: FixtureOptions = {}): SceneLayout {
@@ -155,11 +154,10 @@ export function fixtureStage(options: FixtureOptions = {}): SceneDefinition {
   return defineStage({
     config: { ...TEST_CONFIG, ...options.config },
     layout: fixtureLayout(options),
-    stageStart: options.stageStart,
-    afterSetupA: options.afterSetupA,
-    afterPause: options.afterPause,
-    stageList: options.stageList ?? [],
-    afterHazards: options.afterHazards,
+    mechanics: [
+      ...(options.mechanics ?? []),
+      { name: "stand-in", start: options.stageStart ?? [], weatherLayer: options.weatherLayer, parts: [] },
+    ],
   });
 }
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { PauseButtonGate } from "../config";
 import { AT, fixtureStage, play, type Played } from "./fixture";
 
-const rainy = () => fixtureStage({ config: { weatherLayer: "Rain" } });
+const rainy = () => fixtureStage({ weatherLayer: "Rain" });
 
 const buttonSets = (p: Played) => ["Lbutton", "Rbutton", "Jbutton", "Pausebutton"].map((kind) => p.count(kind));
 

@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { compileSteps, parseSteps } from "../../../tools/replay_steps";
-import { PROJECT } from "../../project/project";
+import { PROJECT } from "../../shell/project";
 import { boxesTouch } from "../../runtime/geometry";
 import { type InputScript, parseInputScript, type Snapshot, simulate } from "../../runtime/simulator";
 

@@ -1,21 +1,28 @@
 import { describe, expect, it } from "vitest";
 import { PICTURES } from "../../project/pictures";
-import { PROJECT } from "../../project/project";
+import { PROJECT } from "../../shell/project";
 import { type Box, boxesTouch } from "../../runtime/geometry";
 import type { SceneLayout } from "../../runtime/layout";
 import type { SceneDefinition } from "../../runtime/scene";
-import { STAGE_NAMES, type StageConfig, type StageObjectNames } from "../../stage_framework/config";
+import { SCENE_ORDER } from "../../project/scene_list";
+import { isStageScene, STAGE_NAMES, type StageScene } from "../../stage_framework/index";
 import { play, type Played } from "../../stage_framework/__tests__/fixture";
 import { STAGE_SCENES } from "../index";
-import { STAGE1, STAGE1_CONFIG, STAGE1_NAMES } from "../stage1";
-import { STAGE2, STAGE2_CONFIG } from "../stage2";
-import { STAGE3, STAGE3_CONFIG } from "../stage3";
 
-const STAGES: { stage: SceneDefinition; config: StageConfig; names: StageObjectNames }[] = [
-  { stage: STAGE1, config: STAGE1_CONFIG, names: STAGE1_NAMES },
-  { stage: STAGE2, config: STAGE2_CONFIG, names: STAGE_NAMES },
-  { stage: STAGE3, config: STAGE3_CONFIG, names: STAGE_NAMES },
-];
+const STAGE1 = PROJECT.scenes.get("Stage1")!;
+const STAGE2 = PROJECT.scenes.get("Stage2")!;
+const STAGE3 = PROJECT.scenes.get("Stage3")!;
+
+/** The playable stages of the scene list: every one but the closing scene. */
+const PLAYABLE = SCENE_ORDER.filter((name) => /^Stage\d+$/.test(name) && name !== "Stage25");
+const built = PLAYABLE.map((name) => PROJECT.scenes.get(name)).filter(isStageScene);
+const STAGES = built.map((stage: StageScene) => ({
+  stage,
+  config: stage.stage.config,
+  names: stage.stage.names ?? STAGE_NAMES,
+}));
+
+for (const name of PLAYABLE.filter((n) => !PROJECT.scenes.has(n))) it.todo(`${name} is built`);
 
 const start = (stage: SceneDefinition, mobile = false) => play(stage, { mobile }, PROJECT);
 
@@ -50,7 +57,6 @@ describe.each(STAGES)("$config.sceneName", ({ stage, config, names }) => {
       "Try",
       ...Object.values(names),
       ...config.hiddenAtStart,
-      ...config.risingSpikeKinds,
       ...config.exitShown,
       ...config.staticHazards,
       config.exitTrigger!,
@@ -58,10 +64,6 @@ describe.each(STAGES)("$config.sceneName", ({ stage, config, names }) => {
     for (const kind of named) expect(layout.objects, kind).toHaveProperty([kind]);
     for (const button of ["Lbutton", "Rbutton", "Jbutton", "Ruvant", ...Object.values(names)]) {
       expect(layout.objects[button]!.animations.length, button).toBeGreaterThanOrEqual(2);
-    }
-    for (const kind of config.risingSpikeKinds) {
-      expect(layout.objects[kind]!.animations).toHaveLength(2);
-      expect(layout.objects[kind]!.variables).toContainEqual(["tupi", 0]);
     }
     for (const kind of ["slow_breaking_floor", "platform"].filter((k) => k in layout.objects)) {
       const def = layout.objects[kind]!;

@@ -1,9 +1,9 @@
 import type { GameProject } from "../runtime/game";
 import type { SceneDefinition } from "../runtime/scene";
-import { SHELL_SCENES } from "../shell/index";
+import { SHELL_SCENES } from "./index";
 import { STAGE_SCENES } from "../stages/index";
-import { PICTURES } from "./pictures";
-import { FIRST_LAYOUT, SCENE_ORDER } from "./scene_list";
+import { PICTURES } from "../project/pictures";
+import { FIRST_LAYOUT, SCENE_ORDER } from "../project/scene_list";
 
 function byName(definitions: readonly SceneDefinition[]): Map<string, SceneDefinition> {
   const scenes = new Map<string, SceneDefinition>();

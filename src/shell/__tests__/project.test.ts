@@ -1,11 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { gameBehaviours } from "../../runtime/behaviours";
-import { checkLayout } from "../../runtime/scene";
-import { PLAYED_AUDIO, UNPLAYED_AUDIO } from "../audio";
-import { PICTURES } from "../pictures";
+import { createHeadlessGame } from "../../runtime/headless";
+import { checkLayout, namesInRules } from "../../runtime/scene";
+import { PLAYED_AUDIO, UNPLAYED_AUDIO } from "../../project/audio";
+import { PICTURES } from "../../project/pictures";
 import { PROJECT } from "../project";
-import { findResource, RESOURCES } from "../resources";
-import { FIRST_LAYOUT, SCENE_ORDER } from "../scene_list";
+import { findResource, RESOURCES } from "../../project/resources";
+import { FIRST_LAYOUT, SCENE_ORDER } from "../../project/scene_list";
 
 describe("project data", () => {
   it("lists the 29 scenes in order and starts with the first, having no start scene of its own", () => {
@@ -36,5 +37,23 @@ describe("project data", () => {
       expect(SCENE_ORDER).toContain(name);
       expect(checkLayout(name, scene.layout, PICTURES, behaviours)).toEqual([]);
     }
+  });
+});
+
+describe("every scene of the scene list", () => {
+  const built = SCENE_ORDER.filter((name) => PROJECT.scenes.has(name));
+
+  it.each(built)("%s builds and runs its first frames without an error", (name) => {
+    const sim = createHeadlessGame(PROJECT);
+    sim.game.start(name);
+    for (let i = 0; i < 3; i++) sim.frame();
+    expect(sim.game.errors).toEqual([]);
+  });
+
+  it.each(built)("%s plays only sounds the resources hold", (name) => {
+    const sounds = [...namesInRules(PROJECT.scenes.get(name)!.rules)].flatMap(([label, ref]) =>
+      "sound" in ref ? [{ label, sound: ref.sound }] : [],
+    );
+    expect(sounds.filter((s) => findResource(s.sound) === undefined)).toEqual([]);
   });
 });
