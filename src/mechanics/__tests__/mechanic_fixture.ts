@@ -3,8 +3,7 @@ import type { ObjectDef } from "../../runtime/layout";
 import { defineStage } from "../../stage_framework/framework";
 import { type FixtureOptions, fixtureLayout, TEST_CONFIG } from "../../stage_framework/__tests__/fixture";
 import type { SceneDefinition } from "../../runtime/scene";
-import { hide } from "../../runtime/vocabulary";
-import type { FramePoint, Mechanic } from "../mechanic";
+import type { Mechanic } from "../mechanic";
 
 const frames = (count: number) => Array.from({ length: count }, () => "tile.png");
 
@@ -23,29 +22,20 @@ export const MECHANIC_OBJECTS: Record<string, ObjectDef> = {
   stalal: { animations: [{ frames: ["tile.png"] }, ONCE_ANIMATION] },
 };
 
-export interface MechanicFixture extends Omit<FixtureOptions, "stageStart" | "afterSetupA" | "afterPause"> {
+export interface MechanicFixture extends Omit<FixtureOptions, "mechanics"> {
   readonly mechanics: readonly Mechanic[];
 }
 
-const at = (mechanics: readonly Mechanic[], point: FramePoint) =>
-  mechanics.flatMap((m) => m.parts.filter((p) => p.at === point).flatMap((p) => p.rules));
-
-/** The fixture stage with every object above and the mechanics' parts at their points of the frame. */
+/** The fixture stage with every object above and the mechanics in it. */
 export function mechanicStage(options: MechanicFixture): SceneDefinition {
-  const { mechanics } = options;
   const base = fixtureLayout(options);
-  const weatherLayer = mechanics.find((m) => m.weatherLayer !== undefined)?.weatherLayer;
   return defineStage({
-    config: { ...TEST_CONFIG, weatherLayer, ...options.config },
+    config: { ...TEST_CONFIG, ...options.config },
     layout: {
       ...base,
       layers: [...base.layers, { name: "Snow" }],
       objects: { ...base.objects, ...MECHANIC_OBJECTS },
     },
-    stageStart: mechanics.flatMap((m) => [...(m.hidden ?? []).map((kind) => hide(kind)), ...(m.start ?? [])]),
-    afterSetupA: at(mechanics, "stage set-up"),
-    afterPause: at(mechanics, "pause handling"),
-    stageList: [...(options.stageList ?? []), ...at(mechanics, "own rules")],
-    afterHazards: [...(options.afterHazards ?? []), ...at(mechanics, "static hazards")],
+    mechanics: options.mechanics,
   });
 }

@@ -134,7 +134,7 @@ export interface FixtureOptions {
   readonly instances?: PlacedInstance[];
   /** Base instances of these kinds are left out. */
   readonly without?: string[];
-  readonly mechanics?: Mechanic[];
+  readonly mechanics?: readonly Mechanic[];
   /** Start actions of a stand-in mechanic. */
   readonly stageStart?: Action[];
   /** The layer of a stand-in weather. */
