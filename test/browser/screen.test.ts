@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { BUTTONS } from "./fixtures/index";
-import { noBrowser, openGame, useBrowser } from "./harness/session";
+import { noBrowser, openGame, useBrowser, waitForAudio, waitForFrames } from "./harness/session";
 import { touchscreen } from "./harness/touch";
 
 const browser = useBrowser();
@@ -90,21 +90,49 @@ describe.skipIf(noBrowser)("the game on screens from 4:3 to 21:9", () => {
     await game.close();
   });
 
-  it("a start upright gets the wide surface it will have once turned, and asks to be turned", async () => {
+  it("a start upright gets the wide surface it will have once turned, and waits under the prompt to be turned", async () => {
     const game = await openGame(browser(), "?fixture=buttons", {
       viewport: { width: 450, height: 1050 },
       hasTouch: true,
+      waitForGame: false,
     });
+    await game.page.waitForFunction(() => "__skorrow" in window);
     const s = await game.hook((h) => h.surface());
     expect(s.viewWidth).toBeCloseTo((320 * 1050) / 450, 6);
     expect(await game.page.isVisible("#turn")).toBe(true);
-    // Turned: the surface stays as it was set at the start and now fills the screen.
+    await game.page.waitForTimeout(300);
+    expect(await game.hook((h) => h.frames())).toBe(0);
+    // Turned: the surface stays as it was set at the start and now fills the screen, and the game begins.
     await game.page.setViewportSize({ width: 1050, height: 450 });
     await game.page.waitForFunction(() => document.querySelector("canvas")!.getBoundingClientRect().width > 1000);
     const turned = await game.hook((h) => h.surface());
     expect(turned.viewWidth).toBe(s.viewWidth);
     expect(turned.canvas).toEqual({ left: 0, top: 0, width: 1050, height: 450 });
     expect(await game.page.isVisible("#turn")).toBe(false);
+    await waitForFrames(game.page, 3);
+    await game.close();
+  });
+
+  it("turned upright while playing, holds its frames and its sound under the prompt until turned back", async () => {
+    const game = await openGame(browser(), "?fixture=audio", {
+      viewport: { width: 1050, height: 450 },
+      hasTouch: true,
+    });
+    const fingers = await touchscreen(game.page);
+    await fingers.hold([{ id: 1, x: 500, y: 200 }]);
+    await fingers.liftAll();
+    const sound = () => game.hook((h) => h.audio()!.state);
+    await waitForAudio(game, 'a.state === "running"');
+    await game.page.setViewportSize({ width: 450, height: 1050 });
+    await game.page.waitForFunction(() => document.querySelector("canvas")!.getBoundingClientRect().width < 500);
+    expect(await game.page.isVisible("#turn")).toBe(true);
+    const upright = await game.hook((h) => h.frames());
+    await game.page.waitForTimeout(500);
+    expect(await game.hook((h) => h.frames())).toBe(upright);
+    expect(await sound()).toBe("suspended");
+    await game.page.setViewportSize({ width: 1050, height: 450 });
+    await waitForFrames(game.page, upright + 3);
+    await waitForAudio(game, 'a.state === "running"');
     await game.close();
   });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { BUTTONS } from "./fixtures/index";
 import { FIXTURE_SOUNDS } from "./fixtures/pictures";
-import { type GamePage, noBrowser, openGame, useBrowser, waitForFrames } from "./harness/session";
+import { type GamePage, noBrowser, openGame, useBrowser, waitForAudio, waitForFrames } from "./harness/session";
 import { touchscreen } from "./harness/touch";
 
 const browser = useBrowser();
@@ -10,17 +10,6 @@ const overlap = (
   a: { left: number; top: number; width: number; height: number },
   b: { left: number; top: number; width: number; height: number },
 ) => a.left < b.left + b.width && b.left < a.left + a.width && a.top < b.top + b.height && b.top < a.top + a.height;
-
-/** Waits until the game's sound, as the hook describes it, passes `test` (given as source text). */
-const waitForAudio = (game: GamePage, test: string) =>
-  game.page.waitForFunction(
-    (t) => {
-      const audio = (window as never as { __skorrow: { audio(): unknown } }).__skorrow.audio();
-      return new Function("a", `return ${t};`)(audio) as boolean;
-    },
-    test,
-    { timeout: 10_000 },
-  );
 
 const tapLevel = async (game: GamePage, x: number, y: number) => {
   const fingers = await touchscreen(game.page);

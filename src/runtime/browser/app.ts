@@ -163,7 +163,25 @@ export async function startBrowserGame(options: BrowserGameOptions): Promise<Bro
     }
   };
 
+  // The game is away while the page is hidden or while it stands upright, where the page's rotate prompt covers it
+  // (the same media query as the prompt's): it runs no frames, plays no sound and holds no key or touch, so that
+  // nothing can happen unseen. Back again, it goes on from where it was.
+  const upright = window.matchMedia("(orientation: portrait)");
+  const isAway = () => document.hidden || upright.matches;
+  let away = false;
   let hookPaused = false;
+  const followPresence = () => {
+    if (app.quitted || isAway() === away) return;
+    away = !away;
+    if (away) {
+      loop.stop();
+      speakers?.hold();
+      browserInput.releaseAll();
+    } else {
+      if (!hookPaused) loop.start();
+      speakers?.release();
+    }
+  };
   if (options.testHook && recorder) {
     options.testHook({
       game,
@@ -185,7 +203,7 @@ export async function startBrowserGame(options: BrowserGameOptions): Promise<Bro
       setPaused: (paused) => {
         hookPaused = paused;
         if (paused) loop.stop();
-        else loop.start();
+        else if (!away) loop.start();
       },
       reported,
     });
@@ -195,18 +213,11 @@ export async function startBrowserGame(options: BrowserGameOptions): Promise<Bro
   browserInput.attach();
   window.addEventListener("resize", fit);
   window.addEventListener("orientationchange", fit);
-  // A hidden page runs no frames and plays no sound; back again, the game goes on from where it was.
-  document.addEventListener("visibilitychange", () => {
-    if (app.quitted) return;
-    if (document.hidden) {
-      loop.stop();
-      speakers?.hold();
-    } else {
-      if (!hookPaused) loop.start();
-      speakers?.release();
-    }
-  });
-  if (!document.hidden) loop.start();
+  document.addEventListener("visibilitychange", followPresence);
+  upright.addEventListener("change", followPresence);
+  away = isAway();
+  if (away) speakers?.hold();
+  else loop.start();
   if (speakers && options.preloadAudio?.length) {
     const files = options.preloadAudio;
     const later = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 500));

@@ -118,3 +118,15 @@ export async function waitForFrames(page: Page, count: number): Promise<void> {
     { timeout: 10_000 },
   );
 }
+
+/** Waits until the game's sound, as the hook describes it, passes `test`, given as source text on `a`. */
+export async function waitForAudio(game: GamePage, test: string): Promise<void> {
+  await game.page.waitForFunction(
+    (t) => {
+      const audio = (window as never as { __skorrow: SkorrowTestHook }).__skorrow.audio();
+      return new Function("a", `return ${t};`)(audio) as boolean;
+    },
+    test,
+    { timeout: 10_000 },
+  );
+}
