@@ -14,11 +14,11 @@ describe("picture catalog", () => {
     expect(Object.keys(PICTURES).sort()).toEqual(drawn);
   });
 
-  it("gives the launcher icon 144 × 144 and the backgrounds the whole design surface", () => {
+  it("gives the launcher icon 144 × 144 and the backgrounds the design surface's height and a wide screen's width", () => {
     expect(PICTURES["icon144x144.png"]).toEqual({ width: 144, height: 144 });
     const backgrounds = Object.keys(PICTURES).filter((n) => n.startsWith("bg_"));
     expect(backgrounds.length).toBeGreaterThanOrEqual(4);
-    for (const n of backgrounds) expect(PICTURES[n]).toEqual({ width: 640, height: 320 });
+    for (const n of backgrounds) expect(PICTURES[n]).toEqual({ width: 768, height: 320 });
   });
 
   it("names the seven lightning pictures as the resources are named", () => {

@@ -4,6 +4,7 @@
 
 import type { SceneLayout } from "../../runtime/layout";
 import { SKIP_BUTTON_ANIMATIONS, TEZMOR_ANIMATIONS, TITLE_ANIMATIONS } from "../animations";
+import { backdrop } from "./wide_screen";
 
 export const CREDITS_LAYOUT: SceneLayout = {
   background: "#1d1828",
@@ -17,7 +18,7 @@ export const CREDITS_LAYOUT: SceneLayout = {
     skip: { animations: SKIP_BUTTON_ANIMATIONS },
   },
   instances: [
-    { kind: "credits", x: 0, y: 0 },
+    backdrop("credits", 0),
     { kind: "menu", x: 140, y: 6, z: 1 },
     { kind: "made", x: 220, y: 112, z: 5 },
     { kind: "tezmor", x: 192, y: 144, z: 5 },

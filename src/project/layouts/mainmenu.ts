@@ -14,8 +14,12 @@ import {
   PRIVACY_LINK_ANIMATIONS,
   TITLE_ANIMATIONS,
 } from "../animations";
+import { backdrop, LEVEL_WIDTH, pastLevelEdges } from "./wide_screen";
 
 const picture = (name: string, tiled = false): ObjectDef => ({ animations: [{ frames: [name] }], tiled });
+
+/** Across the whole screen, however wide. */
+const ACROSS = pastLevelEdges(0, LEVEL_WIDTH);
 
 export const MAINMENU_LAYOUT: SceneLayout = {
   background: "#7fc4f0",
@@ -40,14 +44,14 @@ export const MAINMENU_LAYOUT: SceneLayout = {
     PrivacyPolicytet: { animations: PRIVACY_LINK_ANIMATIONS },
   },
   instances: [
-    { kind: "menu", x: 0, y: 0 },
+    backdrop("menu", 0),
     { kind: "clouds", x: 12, y: 36, z: 1 },
     { kind: "clouds", x: 540, y: 58, z: 1, width: 84, height: 33 },
     // Right of the privacy link (x 8-184), which shares the top edge with it.
     { kind: "mainmenu", x: 196, y: 14, z: 5, width: 330, height: 73 },
     // The ground along the bottom, under the banner.
-    { kind: "greeng", x: 0, y: 280, z: 2, width: 640, height: 16 },
-    { kind: "earth", x: 0, y: 296, z: 2, width: 640, height: 24 },
+    { kind: "greeng", ...ACROSS, y: 280, z: 2, height: 16 },
+    { kind: "earth", ...ACROSS, y: 296, z: 2, height: 24 },
     // The girl's ledge on the left, the hero's on the right, the spikes between them.
     { kind: "ground13", x: 24, y: 188, z: 2, width: 96, height: 24 },
     { kind: "girl", x: 46, y: 148, z: 3 },

@@ -10,6 +10,7 @@ import type { PlacedInstance, SceneLayout } from "../../runtime/layout";
 import { BACK_BUTTON_ANIMATIONS, FIRE_ANIMATIONS, PLAYER_ANIMATIONS, STAGE_ITEM_ANIMATIONS } from "../animations";
 import { stageItem } from "../names";
 import { STAGE_COUNT } from "../scene_list";
+import { backdrop, LEVEL_WIDTH, pastLevelEdges } from "./wide_screen";
 
 const ITEM_SIZE = 56;
 const COLUMNS = 8;
@@ -35,6 +36,9 @@ const items: PlacedInstance[] = stages.map((stage) => ({
   z: 10,
 }));
 
+/** Across the whole screen, however wide. */
+const ACROSS = pastLevelEdges(0, LEVEL_WIDTH);
+
 export const MENU_LAYOUT: SceneLayout = {
   background: "#7fc4f0",
   layers: [{ name: "" }],
@@ -52,12 +56,12 @@ export const MENU_LAYOUT: SceneLayout = {
     ),
   },
   instances: [
-    { kind: "backscreen", x: 0, y: 0 },
+    backdrop("backscreen", 0),
     { kind: "icecycles", x: 0, y: 0, z: 1 },
     { kind: "icecycles", x: 544, y: 0, z: 1 },
     { kind: "choose", x: 190, y: 3, z: 5 },
-    { kind: "grasa", x: 0, y: 280, z: 2, width: 640, height: 16 },
-    { kind: "grou", x: 0, y: 296, z: 2, width: 640, height: 24 },
+    { kind: "grasa", ...ACROSS, y: 280, z: 2, height: 16 },
+    { kind: "grou", ...ACROSS, y: 296, z: 2, height: 24 },
     { kind: "greenguy", x: 132, y: 248, z: 3 },
     { kind: "fire", x: 592, y: 240, z: 3 },
     ...items,

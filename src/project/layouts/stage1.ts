@@ -23,6 +23,7 @@ import {
   TRAP_OBJECTS,
   type FrameworkObjectNames,
 } from "./stage_common";
+import { backdrop } from "./wide_screen";
 
 export const STAGE1_OBJECT_NAMES: FrameworkObjectNames = {
   pauseButton: "pause",
@@ -52,7 +53,7 @@ export const STAGE1_LAYOUT: SceneLayout = {
     mask: { animations: [{ frames: ["cloud_big.png"] }] },
   },
   instances: [
-    { kind: "backs1", x: 0, y: 0, z: -10 },
+    backdrop("backs1"),
     { kind: "mask", x: 360, y: 36, z: -5 },
     { kind: "stage", x: 270, y: 8, z: 10 },
     { kind: "guym", x: 92, y: GROUND_TOP - 36, z: 1 },

@@ -22,6 +22,7 @@ import {
   STAGE_LAYERS,
   TRAP_OBJECTS,
 } from "./stage_common";
+import { backdrop } from "./wide_screen";
 
 // One ground kind for both looks: animation 0 the grassy top, 1 the earth under it.
 const LOOK: GroundLook = { top: ["ground14", 0], fill: ["ground14", 1] };
@@ -46,7 +47,7 @@ export const STAGE2_LAYOUT: SceneLayout = {
     guym: { animations: [{ frames: ["sign_arrow.png"] }] },
   },
   instances: [
-    { kind: "backs2", x: 0, y: 0, z: -10 },
+    backdrop("backs2"),
     { kind: "stage", x: 270, y: 8, z: 10 },
     { kind: "guym", x: 100, y: GROUND_TOP - 36, z: 1 },
     ...groundBlock(LOOK, 0, 160, GROUND_TOP),

@@ -22,6 +22,7 @@ import {
   STAGE_LAYERS,
   TRAP_OBJECTS,
 } from "./stage_common";
+import { backdrop } from "./wide_screen";
 
 // One ground kind for both looks: animation 0 the grassy top, 1 the earth under it.
 const LOOK: GroundLook = { top: ["ground14", 0], fill: ["ground14", 1] };
@@ -42,7 +43,7 @@ export const STAGE3_LAYOUT: SceneLayout = {
     guym: { animations: [{ frames: ["sign_arrow.png"] }] },
   },
   instances: [
-    { kind: "backs3", x: 0, y: 0, z: -10 },
+    backdrop("backs3"),
     { kind: "stage", x: 270, y: 8, z: 10 },
     { kind: "guym", x: 60, y: GROUND_TOP - 36, z: 1 },
     ...groundBlock(LOOK, 0, 128, GROUND_TOP),

@@ -1,33 +1,55 @@
-// What every grass stage's layout holds the same way: the character and its settings, the buttons, the pause
-// menu, the death screen's objects, the exit door, the hidden walls and the traps' looks.
+// What every stage's layout holds the same way: the character and its settings, the buttons, the pause menu,
+// the death screen's objects, the exit door, the hidden walls and the traps' looks; the looks of the grass,
+// rain, lava and winter stages (their ground, pits, door and character); and the weather layers.
 //
 // Levels stand on the 640 × 320 surface with the ground's top at y 240, under the on-screen buttons' row
-// (y 240-304), so the character is never hidden behind them. Every pit ends on ground spikes, so nothing but a
-// hazard ends a fall; the hidden "block" walls left and right of the level keep the character on the screen.
+// (y 240-304), so the character is never hidden behind them. Every pit ends on its hazard (spikes or lava), so
+// nothing but a hazard ends a fall; the hidden "block" walls left and right of the level keep the character on
+// the screen. Ground and pits that meet the level's edge go on past it, for wide screens (wide_screen.ts).
 
-import type { ObjectDef, PlacedInstance } from "../../runtime/layout";
+import type { AnimationDef, LayerDef, ObjectDef, PlacedInstance } from "../../runtime/layout";
 import {
   CRUMBLING_FLOOR_GRASS_ANIMATIONS,
   EXIT_DOOR_GRASS_ANIMATIONS,
+  EXIT_DOOR_LAVA_ANIMATIONS,
+  EXIT_DOOR_WINTER_ANIMATIONS,
   GROUND_SPIKES_GRASS_ANIMATIONS,
+  GROUND_SPIKES_ICE_ANIMATIONS,
   JBUTTON_ANIMATIONS,
+  LAVAFIRE_ANIMATIONS,
   LBUTTON_ANIMATIONS,
   MARKER_ANIMATIONS,
   MENU_BUTTON_ANIMATIONS,
   PAUSE_BUTTON_ANIMATIONS,
   PAUSE_PANEL_ANIMATIONS,
   PLAYER_ANIMATIONS,
+  PLAYER_WINTER_ANIMATIONS,
+  RAIN_ANIMATIONS,
   RBUTTON_ANIMATIONS,
   RESTART_BUTTON_ANIMATIONS,
   RESUME_BUTTON_ANIMATIONS,
   RETRY_BUTTON_ANIMATIONS,
   RISING_SPIKES_GRASS_ANIMATIONS,
   SHUTTLE_PLATFORM_GRASS_ANIMATIONS,
+  SNOWFLAKE_ANIMATIONS,
   TRY_ANIMATIONS,
 } from "../animations";
+import {
+  BACK_BUTTON,
+  BASE_LAYER,
+  GUI_LAYER,
+  JUMP_BUTTON,
+  LEFT_BUTTON,
+  LOAD_LAYER,
+  PAUSE_LAYER,
+  PLAYER,
+  RIGHT_BUTTON,
+  TRY_PICTURE,
+} from "../names";
 import { PICTURES } from "../pictures";
+import { LEVEL_HEIGHT, pastLevelEdges } from "./wide_screen";
 
-/** The ground's top in every grass stage. */
+/** The ground's top in every stage. */
 export const GROUND_TOP = 240;
 /** Top of the floor at the bottom of a pit; its spikes stand on it. */
 export const PIT_FLOOR = 304;
@@ -72,13 +94,62 @@ export interface GroundLook {
   readonly fill: readonly [kind: string, animation: number];
 }
 
-/** Ground from `x` to `x + width` whose top is at `top`, down to the screen's foot. */
+/** Ground from `x` to `x + width` whose top is at `top`, down to the screen's foot; past the level's edge it meets. */
 export function groundBlock(look: GroundLook, x: number, width: number, top: number): PlacedInstance[] {
+  const span = pastLevelEdges(x, width);
   return [
-    { kind: look.top[0], x, y: top, width, height: 32, z: 2, animation: look.top[1] },
-    { kind: look.fill[0], x, y: top + 32, width, height: 320 - top - 32, z: 2, animation: look.fill[1] },
+    { kind: look.top[0], ...span, y: top, height: 32, z: 2, animation: look.top[1] },
+    { kind: look.fill[0], ...span, y: top + 32, height: LEVEL_HEIGHT - top - 32, z: 2, animation: look.fill[1] },
   ];
 }
+
+/** The ground of one kind whose animation 0 is the top row and 1 what lies under it. */
+export const oneKindGround = (kind: string): GroundLook => ({ top: [kind, 0], fill: [kind, 1] });
+
+/** The kill-on-touch kinds a pit can end on: grass spikes, lava, ice spikes. */
+export type PitHazard = "tepig2" | "lavafire" | "tepigs";
+
+/** The look of a family of stages: its ground, the hazard of its pits, its character and its exit door. */
+export interface StageTheme {
+  /** The ground's pictures: its top row, and what lies under it. */
+  readonly ground: readonly [top: string, fill: string];
+  readonly hazard: PitHazard;
+  readonly player: readonly AnimationDef[];
+  /** "doend", the open door, and the closed door "dooreng" it stands over. */
+  readonly openDoor: readonly AnimationDef[];
+  readonly closedDoor: string;
+}
+
+export const GRASS_THEME: StageTheme = {
+  ground: ["tile_grass.png", "tile_dirt.png"],
+  hazard: "tepig2",
+  player: PLAYER_ANIMATIONS,
+  openDoor: EXIT_DOOR_GRASS_ANIMATIONS,
+  closedDoor: "door_grass.png",
+};
+
+/** The rain stages are grass stages under a storm: the same ground and door. */
+export const RAIN_THEME: StageTheme = GRASS_THEME;
+
+export const LAVA_THEME: StageTheme = {
+  ground: ["tile_lava_rock.png", "tile_basalt.png"],
+  hazard: "lavafire",
+  player: PLAYER_ANIMATIONS,
+  openDoor: EXIT_DOOR_LAVA_ANIMATIONS,
+  closedDoor: "door_lava.png",
+};
+
+/** The character in beanie and mittens, whose animation 3 is the fall. */
+export const WINTER_THEME: StageTheme = {
+  ground: ["tile_snow.png", "tile_frozen.png"],
+  hazard: "tepigs",
+  player: PLAYER_WINTER_ANIMATIONS,
+  openDoor: EXIT_DOOR_WINTER_ANIMATIONS,
+  closedDoor: "door_winter.png",
+};
+
+/** A solid ground kind in a theme's look, for `oneKindGround`: animation 0 its top row, 1 what lies under it. */
+export const themeGround = (theme: StageTheme): ObjectDef => solidGround(...theme.ground);
 
 /** The names "Stage1" gives five of the framework objects; every other stage the shared ones. */
 export interface FrameworkObjectNames {
@@ -97,36 +168,48 @@ export const SHARED_OBJECT_NAMES: FrameworkObjectNames = {
   exitTrigger: "blockend",
 };
 
-export function frameworkObjects(names: FrameworkObjectNames): Record<string, ObjectDef> {
+export function frameworkObjects(
+  names: FrameworkObjectNames,
+  theme: StageTheme = GRASS_THEME,
+): Record<string, ObjectDef> {
   return {
-    Player: {
-      animations: PLAYER_ANIMATIONS,
+    [PLAYER]: {
+      animations: theme.player,
       // A box a little narrower than the picture: the arms and the hair do not touch spikes.
       hitBoxInset: [5, 3, 5, 0],
       behaviours: [{ name: "PlatformerObject", type: "PlatformerCharacter", settings: PLAYER_SETTINGS }],
     },
-    Lbutton: { animations: LBUTTON_ANIMATIONS },
-    Rbutton: { animations: RBUTTON_ANIMATIONS },
-    Jbutton: { animations: JBUTTON_ANIMATIONS },
+    [LEFT_BUTTON]: { animations: LBUTTON_ANIMATIONS },
+    [RIGHT_BUTTON]: { animations: RBUTTON_ANIMATIONS },
+    [JUMP_BUTTON]: { animations: JBUTTON_ANIMATIONS },
     [names.pauseButton]: { animations: PAUSE_BUTTON_ANIMATIONS },
     [names.restartButton]: { animations: RESTART_BUTTON_ANIMATIONS },
     [names.resumeButton]: { animations: RESUME_BUTTON_ANIMATIONS },
-    Ruvant: { animations: MENU_BUTTON_ANIMATIONS },
+    [BACK_BUTTON]: { animations: MENU_BUTTON_ANIMATIONS },
     [names.retryButton]: { animations: RETRY_BUTTON_ANIMATIONS },
-    Try: { animations: TRY_ANIMATIONS },
+    [TRY_PICTURE]: { animations: TRY_ANIMATIONS },
     // The hidden walls at the level's sides.
     block: solid({ animations: MARKER_ANIMATIONS }),
     [names.exitTrigger]: { animations: MARKER_ANIMATIONS },
-    doend: { animations: EXIT_DOOR_GRASS_ANIMATIONS },
-    dooreng: { animations: [{ frames: ["door_grass.png"] }] },
+    doend: { animations: theme.openDoor },
+    dooreng: { animations: [{ frames: [theme.closedDoor] }] },
     backscreen: { animations: PAUSE_PANEL_ANIMATIONS },
   };
 }
 
+/** The deadly box of spikes is their points, not the empty corners of the picture. */
+const SPIKES_INSET = [3, 6, 3, 0] as const;
+
+export const HAZARD_OBJECTS = {
+  tepig2: { animations: GROUND_SPIKES_GRASS_ANIMATIONS, hitBoxInset: SPIKES_INSET },
+  tepigs: { animations: GROUND_SPIKES_ICE_ANIMATIONS, hitBoxInset: SPIKES_INSET },
+  // Tiled to any width, its surface waving frame by frame; deadly from the surface down, not at the flames' tips.
+  lavafire: { animations: LAVAFIRE_ANIMATIONS, tiled: true, hitBoxInset: [0, 8, 0, 0] },
+} satisfies Record<PitHazard, ObjectDef>;
+
 export const TRAP_OBJECTS = {
-  // The deadly box is the spikes' points, not the empty corners of the picture.
-  tepig2: { animations: GROUND_SPIKES_GRASS_ANIMATIONS, hitBoxInset: [3, 6, 3, 0] },
-  tepi: { animations: RISING_SPIKES_GRASS_ANIMATIONS, hitBoxInset: [3, 6, 3, 0], variables: [["tupi", 0]] },
+  tepig2: HAZARD_OBJECTS.tepig2,
+  tepi: { animations: RISING_SPIKES_GRASS_ANIMATIONS, hitBoxInset: SPIKES_INSET, variables: [["tupi", 0]] },
   slow_breaking_floor: crumbling(CRUMBLING_FLOOR_GRASS_ANIMATIONS),
   platform: crumbling(SHUTTLE_PLATFORM_GRASS_ANIMATIONS),
   // Turn markers, hidden like every trigger.
@@ -135,12 +218,46 @@ export const TRAP_OBJECTS = {
 } satisfies Record<string, ObjectDef>;
 
 /** Layers bottom to top; the pause menu lies over the death screen, which key "p" can still open it on. */
-export const STAGE_LAYERS = [
-  { name: "" },
-  { name: "GUI" },
-  { name: "Load", visible: false },
-  { name: "Pause", visible: false },
+export const STAGE_LAYERS: readonly LayerDef[] = [
+  { name: BASE_LAYER },
+  { name: GUI_LAYER },
+  { name: LOAD_LAYER, visible: false },
+  { name: PAUSE_LAYER, visible: false },
 ];
+
+export type WeatherLayer = "Rain" | "Snow";
+
+/**
+ * The weather layer turned and timed as its first particle sets it, so the layout and the running weather
+ * agree from the first frame: rain falls at twice the scene's time, snow at half.
+ */
+const WEATHER_LAYERS: Readonly<Record<WeatherLayer, LayerDef>> = {
+  Rain: { name: "Rain", cameraRotation: -20, timeFactor: 2 },
+  Snow: { name: "Snow", cameraRotation: -20, timeFactor: 0.5 },
+};
+
+/** The stage layers with the weather over the level and under the on-screen buttons. */
+export function stageLayers(weather?: WeatherLayer): readonly LayerDef[] {
+  if (!weather) return STAGE_LAYERS;
+  return [STAGE_LAYERS[0]!, WEATHER_LAYERS[weather], ...STAGE_LAYERS.slice(1)];
+}
+
+/**
+ * The emitter creates particles on the top edge of the turned weather layer, half of that edge outside the
+ * turned view: with no border about half of them would be removed in the frame that made them, leaving a strip
+ * of sky without weather. 100 px keeps every one of them until it has fallen out of sight.
+ */
+export const WEATHER_BORDER = 100;
+
+const particle = (animations: readonly AnimationDef[]): ObjectDef => ({
+  animations,
+  behaviours: [{ name: "DestroyOutside", type: "OffscreenRemoval", settings: { extraBorder: WEATHER_BORDER } }],
+});
+
+export const WEATHER_OBJECTS = {
+  rain: particle(RAIN_ANIMATIONS),
+  snowflake: particle(SNOWFLAKE_ANIMATIONS),
+} satisfies Record<string, ObjectDef>;
 
 /** The middle of the pause menu's column. */
 const MENU_CENTRE = 160;
@@ -194,10 +311,19 @@ export function spikeRow(kind: string, x: number, count: number, floorTop: numbe
   }));
 }
 
-/** A pit from `x` to `x + width`: its floor of earth and the ground spikes covering it. */
-export function spikePit(look: GroundLook, x: number, width: number): PlacedInstance[] {
+/**
+ * A pit from `x` to `x + width` ending on `hazard`: spikes covering a floor of the look's fill, or lava from
+ * the spikes' height down to the screen's foot. Past the level's edge where it meets it.
+ */
+export function pit(look: GroundLook, x: number, width: number, hazard: PitHazard): PlacedInstance[] {
+  const span = pastLevelEdges(x, width);
+  const top = PIT_FLOOR - SPIKE_HEIGHT;
+  if (hazard === "lavafire") return [{ kind: hazard, ...span, y: top, height: LEVEL_HEIGHT - top, z: 3 }];
   return [
-    { kind: look.fill[0], x, y: PIT_FLOOR, width, height: 320 - PIT_FLOOR, z: 2, animation: look.fill[1] },
-    ...spikeRow("tepig2", x, Math.ceil(width / SPIKE_WIDTH), PIT_FLOOR),
+    { kind: look.fill[0], ...span, y: PIT_FLOOR, height: LEVEL_HEIGHT - PIT_FLOOR, z: 2, animation: look.fill[1] },
+    ...spikeRow(hazard, span.x, Math.ceil(span.width / SPIKE_WIDTH), PIT_FLOOR),
   ];
 }
+
+/** A pit of grass spikes. */
+export const spikePit = (look: GroundLook, x: number, width: number): PlacedInstance[] => pit(look, x, width, "tepig2");

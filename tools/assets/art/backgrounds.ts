@@ -1,5 +1,9 @@
-// Full-screen backdrops, one 640 × 320 picture each. They sit behind the level, so they keep to
+// Full-screen backdrops, one 768 × 320 picture each. They sit behind the level, so they keep to
 // soft, low-contrast shapes and leave the bright colours to what the player can touch.
+//
+// A backdrop reaches 64 px past each side of the 640-wide level, so a screen up to 21:9, which shows the level
+// centred with up to 54 px more on each side, sees sky and hills there too. Landmarks are placed in the level's
+// own x (`at`), so they stand where the level's design puts them.
 
 import { Canvas, linear, mix, radial, rgb, shade, vertical, withAlpha, type RGBA } from "../raster/canvas";
 import { makeRng } from "../rng";
@@ -7,6 +11,12 @@ import { SNOW, SNOW_SHADE, WHITE } from "./palette";
 import type { Drawings } from "./types";
 
 type Stops = readonly (readonly [number, RGBA])[];
+
+/** Where the level's x 0 lies in a backdrop. */
+const LEVEL_LEFT = 64;
+const at = (levelX: number): number => levelX + LEVEL_LEFT;
+/** A count of things spread over the width, kept as dense as over the 640 of a level. */
+const spread = (c: Canvas, countPerLevel: number): number => Math.round((countPerLevel * c.width) / 640);
 
 function sky(c: Canvas, stops: Stops): void {
   c.fill(linear(0, 0, 0, c.height, stops));
@@ -62,7 +72,7 @@ function mountains(
 
 function stars(c: Canvas, seed: string, count: number, maxY: number): void {
   const rng = makeRng(seed);
-  for (let i = 0; i < count; i++) {
+  for (let i = 0; i < spread(c, count); i++) {
     const x = rng() * c.width;
     const y = rng() * maxY;
     const big = rng() > 0.9;
@@ -86,7 +96,9 @@ function glow(c: Canvas, x: number, y: number, r: number, colour: RGBA): void {
 function puffRow(c: Canvas, seed: string, y: number, count: number, size: number, colour: RGBA, shadow: RGBA): void {
   const rng = makeRng(seed);
   const puffs: [number, number, number][] = [];
-  for (let i = 0; i < count; i++) puffs.push([rng() * c.width, y + (rng() - 0.5) * size, size * (0.5 + rng() * 0.7)]);
+  for (let i = 0; i < spread(c, count); i++) {
+    puffs.push([rng() * c.width, y + (rng() - 0.5) * size, size * (0.5 + rng() * 0.7)]);
+  }
   for (const [x, py, r] of puffs) c.circle(x, py + 3, r, shadow);
   for (const [x, py, r] of puffs) c.circle(x, py, r, colour);
 }
@@ -112,8 +124,9 @@ function cloud(c: Canvas, x: number, y: number, size: number, colour: RGBA, shad
 
 function trees(c: Canvas, seed: string, base: number, count: number, colour: RGBA, kind: "round" | "pine"): void {
   const rng = makeRng(seed);
-  for (let i = 0; i < count; i++) {
-    const x = ((i + rng() * 0.8) / count) * c.width;
+  const n = spread(c, count);
+  for (let i = 0; i < n; i++) {
+    const x = ((i + rng() * 0.8) / n) * c.width;
     const h = 18 + rng() * 22;
     const y = base + rng() * 10;
     if (kind === "round") {
@@ -138,11 +151,12 @@ function grassDay(c: Canvas): void {
     [0.7, rgb("#cdefff")],
     [1, rgb("#e9fbff")],
   ]);
-  glow(c, 540, 60, 90, rgb("#fffbe0", 200));
-  c.circle(540, 60, 24, rgb("#fff6c8"));
-  cloud(c, 120, 70, 34, WHITE, rgb("#d6e9f8"));
-  cloud(c, 360, 45, 24, WHITE, rgb("#d6e9f8"));
-  cloud(c, 600, 120, 20, withAlpha(WHITE, 230), rgb("#d6e9f8", 200));
+  glow(c, at(540), 60, 90, rgb("#fffbe0", 200));
+  c.circle(at(540), 60, 24, rgb("#fff6c8"));
+  cloud(c, at(120), 70, 34, WHITE, rgb("#d6e9f8"));
+  cloud(c, at(360), 45, 24, WHITE, rgb("#d6e9f8"));
+  cloud(c, at(600), 120, 20, withAlpha(WHITE, 230), rgb("#d6e9f8", 200));
+  cloud(c, at(-30), 150, 16, withAlpha(WHITE, 220), rgb("#d6e9f8", 200));
   hills(c, 200, 26, [1, 3], 0.4, rgb("#a8d9b4"));
   hills(c, 232, 22, [2, 5], 1.3, rgb("#86c98a"));
   trees(c, "day-trees", 236, 14, rgb("#5ea866"), "round");
@@ -155,14 +169,16 @@ function grassHills(c: Canvas): void {
     [0.75, rgb("#e3f6ff")],
     [1, rgb("#fff6df")],
   ]);
-  cloud(c, 480, 60, 40, WHITE, rgb("#d6e9f8"));
-  cloud(c, 90, 110, 22, WHITE, rgb("#d6e9f8"));
+  cloud(c, at(480), 60, 40, WHITE, rgb("#d6e9f8"));
+  cloud(c, at(90), 110, 22, WHITE, rgb("#d6e9f8"));
   mountains(
     c,
     [
-      [120, 110],
-      [300, 80],
-      [520, 120],
+      [at(-60), 140],
+      [at(120), 110],
+      [at(300), 80],
+      [at(520), 120],
+      [at(690), 130],
     ],
     230,
     rgb("#a7c4d8"),
@@ -182,10 +198,11 @@ function grassEvening(c: Canvas): void {
     [1, rgb("#ffe0a0")],
   ]);
   stars(c, "evening-stars", 30, 90);
-  glow(c, 470, 212, 120, rgb("#ffd080", 170));
-  c.circle(470, 212, 30, rgb("#ffe7a8"));
-  cloud(c, 160, 80, 26, rgb("#f4a0b8"), rgb("#b9708f"));
-  cloud(c, 560, 110, 18, rgb("#f4a0b8"), rgb("#b9708f"));
+  glow(c, at(470), 212, 120, rgb("#ffd080", 170));
+  c.circle(at(470), 212, 30, rgb("#ffe7a8"));
+  cloud(c, at(160), 80, 26, rgb("#f4a0b8"), rgb("#b9708f"));
+  cloud(c, at(560), 110, 18, rgb("#f4a0b8"), rgb("#b9708f"));
+  cloud(c, at(-20), 130, 14, rgb("#f4a0b8"), rgb("#b9708f"));
   hills(c, 215, 24, [1, 3], 1.1, rgb("#8a5a8c"));
   hills(c, 244, 18, [2, 4], 2.6, rgb("#5f3f6d"));
   trees(c, "evening-trees", 248, 12, rgb("#4b3158"), "round");
@@ -202,8 +219,8 @@ function rain(c: Canvas): void {
   puffRow(c, "rain-clouds-near", 10, 18, 40, rgb("#3d4661"), rgb("#262c40"));
   // Veils of rain in the distance.
   const rng = makeRng("rain-veils");
-  for (let i = 0; i < 160; i++) {
-    const x = rng() * 700 - 30;
+  for (let i = 0; i < spread(c, 160); i++) {
+    const x = rng() * (c.width + 60) - 30;
     const y = 40 + rng() * 200;
     c.line(x, y, x - 6, y + 22, 1, withAlpha(rgb("#c8d6ee"), 40));
   }
@@ -218,9 +235,9 @@ function lavaCave(c: Canvas): void {
     [0.6, rgb("#3d1a1a")],
     [1, rgb("#8a2c14")],
   ]);
-  glow(c, 320, 330, 300, rgb("#ff6a1a", 120));
+  glow(c, c.width / 2, 330, 300, rgb("#ff6a1a", 120));
   const rng = makeRng("cave-stalactites");
-  for (let x = -10; x < 660; x += 18 + rng() * 20) {
+  for (let x = -10; x < c.width + 20; x += 18 + rng() * 20) {
     const len = 20 + rng() * 60;
     const half = 8 + rng() * 10;
     c.polygon(
@@ -232,14 +249,16 @@ function lavaCave(c: Canvas): void {
       rgb("#2a161a"),
     );
   }
-  c.rect(0, 0, 640, 10, rgb("#2a161a"));
+  c.rect(0, 0, c.width, 10, rgb("#2a161a"));
   mountains(
     c,
     [
-      [80, 200],
-      [260, 170],
-      [430, 210],
-      [600, 180],
+      [at(-50), 190],
+      [at(80), 200],
+      [at(260), 170],
+      [at(430), 210],
+      [at(600), 180],
+      [at(700), 205],
     ],
     260,
     rgb("#321a1e"),
@@ -247,8 +266,8 @@ function lavaCave(c: Canvas): void {
     1.2,
   );
   const embers = makeRng("cave-embers");
-  for (let i = 0; i < 60; i++) {
-    c.circle(embers() * 640, 100 + embers() * 200, 0.8 + embers(), withAlpha(rgb("#ffb347"), 120 + embers() * 120));
+  for (let i = 0; i < spread(c, 60); i++) {
+    c.circle(embers() * c.width, 100 + embers() * 200, 0.8 + embers(), withAlpha(rgb("#ffb347"), 120 + embers() * 120));
   }
   hills(c, 290, 8, [3, 7], 0.5, vertical(280, 320, rgb("#ff7a1a"), rgb("#c22a12")));
 }
@@ -263,24 +282,24 @@ function lavaDeep(c: Canvas): void {
   // The volcano, its crater glowing and lava running down.
   c.polygon(
     [
-      [150, 320],
-      [290, 120],
-      [350, 120],
-      [500, 320],
+      [at(150), 320],
+      [at(290), 120],
+      [at(350), 120],
+      [at(500), 320],
     ],
     vertical(120, 320, rgb("#4a2428"), rgb("#24131a")),
   );
-  glow(c, 320, 118, 60, rgb("#ffb347", 200));
-  c.ellipse(320, 121, 30, 5, rgb("#ffd84a"));
+  glow(c, at(320), 118, 60, rgb("#ffb347", 200));
+  c.ellipse(at(320), 121, 30, 5, rgb("#ffd84a"));
   for (const [x0, x1] of [
     [305, 250],
     [330, 372],
   ] as const) {
     c.path(
       [
-        [x0, 124],
-        [(x0 + x1) / 2 + 6, 200],
-        [x1, 320],
+        [at(x0), 124],
+        [at((x0 + x1) / 2 + 6), 200],
+        [at(x1), 320],
       ],
       5,
       vertical(120, 320, rgb("#ffd84a"), rgb("#ff5a1f")),
@@ -300,10 +319,12 @@ function winterDusk(c: Canvas): void {
   mountains(
     c,
     [
-      [90, 120],
-      [250, 90],
-      [420, 130],
-      [580, 100],
+      [at(-50), 130],
+      [at(90), 120],
+      [at(250), 90],
+      [at(420), 130],
+      [at(580), 100],
+      [at(700), 125],
     ],
     240,
     rgb("#8a8fc4"),
@@ -325,7 +346,7 @@ function winterNight(c: Canvas): void {
   // Aurora: soft green bands waving across the top.
   for (let band = 0; band < 3; band++) {
     c.shape(
-      [0, 20, 640, 150],
+      [0, 20, c.width, 150],
       (x, y) => {
         const mid = 60 + band * 18 + Math.sin(x / 70 + band) * 18;
         return Math.abs(y - mid) < 10 - band * 2;
@@ -333,14 +354,14 @@ function winterNight(c: Canvas): void {
       withAlpha(mix(rgb("#6affc0"), rgb("#7ac8ff"), band / 2), 40),
     );
   }
-  glow(c, 110, 70, 60, rgb("#fff8e0", 90));
-  c.circle(110, 70, 18, rgb("#fff7dc"));
+  glow(c, at(110), 70, 60, rgb("#fff8e0", 90));
+  c.circle(at(110), 70, 18, rgb("#fff7dc"));
   for (const [x, y, r] of [
     [104, 66, 4],
     [117, 76, 3],
     [114, 62, 2],
   ] as const) {
-    c.circle(x, y, r, rgb("#e8dfc0"));
+    c.circle(at(x), y, r, rgb("#e8dfc0"));
   }
   hills(c, 230, 22, [1, 2], 0.5, rgb("#5a6fa8"));
   trees(c, "night-pines", 238, 16, rgb("#24315e"), "pine");
@@ -353,10 +374,10 @@ function menu(c: Canvas): void {
     [1, rgb("#c8f0ff")],
   ]);
   // Sun rays fanning out from behind the title.
-  const cx = 320;
+  const cx = at(320);
   const cy = 70;
   c.shape(
-    [0, 0, 640, 320],
+    [0, 0, c.width, c.height],
     (x, y) => {
       const a = Math.atan2(y - cy, x - cx);
       return Math.floor(((a + Math.PI) / (Math.PI * 2)) * 24) % 2 === 0;
@@ -364,8 +385,8 @@ function menu(c: Canvas): void {
     withAlpha(WHITE, 40),
   );
   glow(c, cx, cy, 140, withAlpha(rgb("#fffbe0"), 160));
-  cloud(c, 90, 150, 28, WHITE, rgb("#d6e9f8"));
-  cloud(c, 560, 170, 32, WHITE, rgb("#d6e9f8"));
+  cloud(c, at(90), 150, 28, WHITE, rgb("#d6e9f8"));
+  cloud(c, at(560), 170, 32, WHITE, rgb("#d6e9f8"));
   hills(c, 246, 20, [1, 3], 0.6, rgb("#8fd08e"));
   hills(c, 276, 14, [2, 5], 1.7, vertical(260, 320, rgb("#6cc24a"), rgb("#3f8f34")));
 }
@@ -376,10 +397,10 @@ function credits(c: Canvas): void {
     [1, rgb("#2e2552")],
   ]);
   stars(c, "credit-stars", 160, 320);
-  glow(c, 320, 160, 260, rgb("#7a5cc0", 60));
+  glow(c, at(320), 160, 260, rgb("#7a5cc0", 60));
   c.shape(
-    [0, 0, 640, 320],
-    (x, y) => ((x - 320) / 360) ** 2 + ((y - 160) / 200) ** 2 > 1,
+    [0, 0, c.width, c.height],
+    (x, y) => ((x - at(320)) / 400) ** 2 + ((y - 160) / 200) ** 2 > 1,
     withAlpha(shade(rgb("#120f24"), -0.3), 150),
   );
 }
