@@ -15,6 +15,7 @@ import {
   random,
   sceneJustStarted,
 } from "../src/runtime/vocabulary";
+import { SETTINGS } from "../src/project/settings";
 
 const FRAMES = 10_000;
 const CHARACTERS = 100;
@@ -46,6 +47,7 @@ const layout: SceneLayout = {
 };
 
 const project: GameProject = {
+  settings: SETTINGS,
   sceneOrder: ["Bench"],
   firstLayout: "",
   pictures: {

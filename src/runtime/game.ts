@@ -3,7 +3,18 @@ import type { PictureInfo } from "./layout";
 import { Scene, type SceneDefinition, type SceneHost, type Services } from "./scene";
 import { clampFrameSeconds } from "./time";
 
+/** The project settings the runtime works from: the design surface and the frame rates. */
+export interface RuntimeSettings {
+  /** The design surface; the height stays, the width adapts to the screen once at start-up. */
+  readonly windowWidth: number;
+  readonly windowHeight: number;
+  readonly maxFPS: number;
+  /** One frame's step is at most 1/minFPS seconds: a slower device runs the game slower than real time. */
+  readonly minFPS: number;
+}
+
 export interface GameProject {
+  readonly settings: RuntimeSettings;
   /** The scene list, in order. */
   readonly sceneOrder: readonly string[];
   /** The start scene; empty means the first of the list. */
@@ -50,8 +61,8 @@ export class Game implements SceneHost {
     private readonly options: GameOptions,
   ) {
     this.behaviours = options.behaviours;
-    this.viewWidth = options.viewWidth ?? 640;
-    this.viewHeight = options.viewHeight ?? 320;
+    this.viewWidth = options.viewWidth ?? project.settings.windowWidth;
+    this.viewHeight = options.viewHeight ?? project.settings.windowHeight;
     this.pictures = project.pictures;
   }
 
@@ -73,10 +84,10 @@ export class Game implements SceneHost {
     this.current = this.build(name);
   }
 
-  /** One frame of `realSeconds` of real time (capped at 1/20 s). */
+  /** One frame of `realSeconds` of real time, capped at 1/minFPS s. */
   frame(realSeconds: number): void {
     const scene = this.scene;
-    const dt = clampFrameSeconds(realSeconds);
+    const dt = clampFrameSeconds(realSeconds, 1 / this.project.settings.minFPS);
     this.frameCount++;
     scene.step(dt);
     this.services.input.endFrame();

@@ -7,10 +7,8 @@ export function timeReached(elapsed: number, seconds: number): boolean {
   return elapsed + TIME_EPSILON >= seconds;
 }
 
-/** The longest step one frame may take; slower devices run the game slower than real time. */
-export const MAX_FRAME_SECONDS = 1 / 20;
-
-export function clampFrameSeconds(realSeconds: number): number {
+/** A frame's step: the real time since the last one, at most `longest` seconds. */
+export function clampFrameSeconds(realSeconds: number, longest: number): number {
   if (!Number.isFinite(realSeconds) || realSeconds < 0) return 0;
-  return Math.min(realSeconds, MAX_FRAME_SECONDS);
+  return Math.min(realSeconds, longest);
 }

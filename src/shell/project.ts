@@ -4,6 +4,7 @@ import { SHELL_SCENES } from "./index";
 import { STAGE_SCENES } from "../stages/index";
 import { PICTURES } from "../project/pictures";
 import { FIRST_LAYOUT, SCENE_ORDER } from "../project/scene_list";
+import { SETTINGS } from "../project/settings";
 
 function byName(definitions: readonly SceneDefinition[]): Map<string, SceneDefinition> {
   const scenes = new Map<string, SceneDefinition>();
@@ -16,6 +17,7 @@ function byName(definitions: readonly SceneDefinition[]): Map<string, SceneDefin
 
 /** The game as it starts: the scene list, the scenes built, and the pictures their layouts draw on. */
 export const PROJECT: GameProject = {
+  settings: SETTINGS,
   sceneOrder: SCENE_ORDER,
   firstLayout: FIRST_LAYOUT,
   scenes: byName([...SHELL_SCENES, ...STAGE_SCENES]),

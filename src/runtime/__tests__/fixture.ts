@@ -4,6 +4,7 @@ import { createHeadlessGame, type HeadlessOptions } from "../headless";
 import type { ObjectDef, SceneLayout } from "../layout";
 import type { Rule } from "../rules";
 import type { SceneDefinition } from "../scene";
+import { SETTINGS } from "../../project/settings";
 
 export const PICTURES = {
   "box.png": { width: 10, height: 10 },
@@ -29,6 +30,7 @@ export function layout(partial: Partial<SceneLayout> = {}): SceneLayout {
 
 export function project(...scenes: SceneDefinition[]): GameProject {
   return {
+    settings: SETTINGS,
     sceneOrder: [...scenes.map((s) => s.name), "Unbuilt"],
     firstLayout: "",
     scenes: new Map(scenes.map((s) => [s.name, s])),

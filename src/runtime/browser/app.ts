@@ -148,10 +148,14 @@ export async function startBrowserGame(options: BrowserGameOptions): Promise<Bro
     }
     lastFrameAt = began;
   };
-  const loop = new FrameLoop(runFrame, {
-    request: (callback) => requestAnimationFrame(callback),
-    cancel: (handle) => cancelAnimationFrame(handle),
-  });
+  const loop = new FrameLoop(
+    runFrame,
+    {
+      request: (callback) => requestAnimationFrame(callback),
+      cancel: (handle) => cancelAnimationFrame(handle),
+    },
+    options.project.settings.maxFPS,
+  );
 
   const startScene = (name?: string): boolean => {
     try {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { FrameLoop, FramePacer } from "./frame_loop";
+import { SETTINGS } from "../../project/settings";
 
 /** Feeds refreshes at `hz` for `seconds` with a little jitter; returns the steps of the frames that ran. */
 function run(pacer: FramePacer, hz: number, seconds: number, start = 1000): number[] {
@@ -15,7 +16,7 @@ function run(pacer: FramePacer, hz: number, seconds: number, start = 1000): numb
 
 describe("frame pacing", () => {
   it.each([60, 75, 90, 120, 144, 240])("runs at most 60 frames a second on a %d Hz screen", (hz) => {
-    const steps = run(new FramePacer(), hz, 10);
+    const steps = run(new FramePacer(SETTINGS.maxFPS), hz, 10);
     expect(steps.length).toBeLessThanOrEqual(601);
     // and not far fewer: a fast screen is no reason to run the game slowly.
     expect(steps.length).toBeGreaterThanOrEqual(hz >= 60 ? 590 : 0);
@@ -24,13 +25,13 @@ describe("frame pacing", () => {
   });
 
   it("runs every refresh of a 30 Hz screen, each stepping its real time", () => {
-    const steps = run(new FramePacer(), 30, 2);
+    const steps = run(new FramePacer(SETTINGS.maxFPS), 30, 2);
     expect(steps.length).toBe(60);
     expect(steps[10]).toBeCloseTo(1 / 30, 2);
   });
 
   it("takes a nominal step first and after a reset, not the time away", () => {
-    const pacer = new FramePacer();
+    const pacer = new FramePacer(SETTINGS.maxFPS);
     expect(pacer.tick(5000)).toBeCloseTo(1 / 60, 9);
     expect(pacer.tick(5016.7)).toBeCloseTo(0.0167, 4);
     pacer.reset();
@@ -40,7 +41,7 @@ describe("frame pacing", () => {
   });
 
   it("does not burst to catch up after a stall", () => {
-    const pacer = new FramePacer();
+    const pacer = new FramePacer(SETTINGS.maxFPS);
     pacer.tick(0);
     expect(pacer.tick(500)).toBeCloseTo(0.5, 9); // Game.frame caps this at 1/20 s
     expect(pacer.tick(508)).toBeUndefined();
@@ -57,7 +58,7 @@ describe("the frame loop", () => {
       cancel: (h: number) => void pending.delete(h),
     };
     const steps: number[] = [];
-    const loop = new FrameLoop((s) => steps.push(s), scheduler);
+    const loop = new FrameLoop((s) => steps.push(s), scheduler, SETTINGS.maxFPS);
     const refresh = (now: number) => {
       const [handle, cb] = [...pending][0]!;
       pending.delete(handle);

@@ -1,9 +1,9 @@
-// The frame loop on the display's refresh: at most 60 game frames a second, also on 120 Hz and faster screens.
+// The frame loop on the display's refresh: at most the settings' frames a second (60), also on 120 Hz screens.
 
 /**
  * Decides, for each display refresh, whether a game frame runs and with what step. Frames are due every 1/60 s on
  * a running schedule, so a 144 Hz screen still averages 60 and never runs more; a step is the real time since the
- * last frame that ran (the Game caps it at 1/20 s).
+ * last frame that ran (the Game caps it at 1/minFPS s).
  */
 export class FramePacer {
   private last: number | undefined;
@@ -11,7 +11,7 @@ export class FramePacer {
   private readonly interval: number;
 
   constructor(
-    maxFps = 60,
+    maxFps: number,
     /** Milliseconds a refresh may come early and still count; refresh timestamps jitter a little. */
     private readonly tolerance = 1.5,
   ) {
@@ -54,7 +54,7 @@ export class FrameLoop {
   constructor(
     private readonly onFrame: (seconds: number) => void,
     private readonly scheduler: FrameScheduler,
-    maxFps = 60,
+    maxFps: number,
   ) {
     this.pacer = new FramePacer(maxFps);
   }

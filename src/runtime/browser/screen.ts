@@ -2,10 +2,12 @@
 // aspect once, at start-up, but never drops below the 640 of a level, so that a screen narrower than 2:1 still shows
 // the whole level (with bars above and below) instead of cutting its sides off.
 
-export const SURFACE_HEIGHT = 320;
-export const LEVEL_WIDTH = 640;
+import { SETTINGS } from "../../project/settings";
+
+export const SURFACE_HEIGHT = SETTINGS.windowHeight;
+export const LEVEL_WIDTH = SETTINGS.windowWidth;
 /** The level's centre in its own coordinates, where every layer camera looks. */
-export const LEVEL_CENTER = { x: 320, y: 160 } as const;
+export const LEVEL_CENTER = { x: LEVEL_WIDTH / 2, y: SURFACE_HEIGHT / 2 } as const;
 
 export interface Surface {
   /** Design pixels across and down; what the Game is told, so pointer mapping and off-screen removal agree. */

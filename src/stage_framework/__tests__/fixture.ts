@@ -12,6 +12,7 @@ import { applyInput } from "../../runtime/simulator";
 import { compileSteps, parseSteps, stepFrames } from "../../../tools/replay_steps";
 import type { StageConfig } from "../config";
 import { defineStage } from "../framework";
+import { SETTINGS } from "../../project/settings";
 
 export const PICTURES = {
   "hero.png": { width: 10, height: 20 },
@@ -170,6 +171,7 @@ const stub = (name: string): SceneDefinition => ({
 export function fixtureProject(...stages: SceneDefinition[]): GameProject {
   const scenes = [...stages, stub("Menu"), stub("Next")];
   return {
+    settings: SETTINGS,
     sceneOrder: [...scenes.map((s) => s.name), "Unbuilt"],
     firstLayout: "",
     scenes: new Map(scenes.map((s) => [s.name, s])),
