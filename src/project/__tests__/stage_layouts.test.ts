@@ -14,9 +14,11 @@ import {
   WEATHER_OBJECTS,
   type WeatherLayer,
 } from "../layouts/stage_common";
+import { SETTINGS } from "../settings";
 import { gameOnSurface } from "./fixture";
 
 const scene = (layout: SceneLayout): GameProject => ({
+  settings: SETTINGS,
   sceneOrder: ["Weather"],
   firstLayout: "",
   scenes: new Map([["Weather", { name: "Weather", layout, rules: [] }]]),
