@@ -11,6 +11,14 @@ const overlap = (
   b: { left: number; top: number; width: number; height: number },
 ) => a.left < b.left + b.width && b.left < a.left + a.width && a.top < b.top + b.height && b.top < a.top + a.height;
 
+/** Hides or shows the page as switching tabs does. */
+const setPageHidden = (game: GamePage, hidden: boolean) =>
+  game.page.evaluate((h) => {
+    Object.defineProperty(document, "hidden", { configurable: true, get: () => h });
+    Object.defineProperty(document, "visibilityState", { configurable: true, get: () => (h ? "hidden" : "visible") });
+    document.dispatchEvent(new Event("visibilitychange"));
+  }, hidden);
+
 const tapLevel = async (game: GamePage, x: number, y: number) => {
   const fingers = await touchscreen(game.page);
   const p = await game.hook((h, q: { x: number; y: number }) => h.levelToClient(q.x, q.y), { x, y });
@@ -154,15 +162,7 @@ describe.skipIf(noBrowser)("sound", () => {
     const game = await openGame(browser(), "?fixture=audio", { hasTouch: true });
     await tapLevel(game, 320, 160);
     await waitForAudio(game, 'a.state === "running"');
-    const setHidden = (hidden: boolean) =>
-      game.page.evaluate((h) => {
-        Object.defineProperty(document, "hidden", { configurable: true, get: () => h });
-        Object.defineProperty(document, "visibilityState", {
-          configurable: true,
-          get: () => (h ? "hidden" : "visible"),
-        });
-        document.dispatchEvent(new Event("visibilitychange"));
-      }, hidden);
+    const setHidden = (hidden: boolean) => setPageHidden(game, hidden);
     await setHidden(true);
     const away = await game.snapshot();
     await game.page.waitForTimeout(600);
@@ -176,6 +176,19 @@ describe.skipIf(noBrowser)("sound", () => {
     expect(back.time - still.time).toBeLessThan(0.05 * (back.frame - still.frame) + 1e-9);
     expect(back.time - still.time).toBeLessThan(0.2);
     await waitForAudio(game, 'a.state === "running"');
+    await game.close();
+  });
+});
+
+describe.skipIf(noBrowser)("sound without a gesture", () => {
+  // The tests' Chromium lets sound start before any gesture (harness/chromium.ts).
+  it("where the browser let it start before any touch, comes back with the page after hiding", async () => {
+    const game = await openGame(browser(), "?fixture=audio");
+    await waitForAudio(game, 'a.state === "running" && a.music[0] !== undefined');
+    await setPageHidden(game, true);
+    await waitForAudio(game, 'a.state === "suspended"');
+    await setPageHidden(game, false);
+    await waitForAudio(game, 'a.state === "running" && a.music[0] !== undefined');
     await game.close();
   });
 });

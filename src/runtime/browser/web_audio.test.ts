@@ -161,6 +161,24 @@ describe("sound on Web Audio", () => {
     expect(requested.filter((u) => u.endsWith("levelhit.mp3"))).toHaveLength(1);
   });
 
+  it.each([
+    ["after a gesture", true],
+    ["where the browser let sound start without one", false],
+  ])("holds the sound while the page is hidden and goes on when it is back, %s", async (_, gesture) => {
+    const { ctx, audio } = setUp();
+    if (gesture) audio.unlock();
+    else ctx.state = "running";
+    audio.startChannelMusic(0, "menu2.mp3", true, 100, 1);
+    await settle();
+    audio.hold();
+    await settle();
+    expect(ctx.state).toBe("suspended");
+    audio.release();
+    await settle();
+    expect(ctx.state).toBe("running");
+    expect(playingNames(ctx)).toEqual(["menu2.mp3"]);
+  });
+
   it("passes over a missing or undecodable file without stopping anything", async () => {
     const { ctx, audio, warnings } = setUp();
     audio.unlock();

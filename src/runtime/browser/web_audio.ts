@@ -89,12 +89,13 @@ export class WebAudioChannels implements AudioChannels {
     void this.context.suspend().catch(() => undefined);
   }
 
-  /** The page is back. */
+  /**
+   * The page is back: sound goes on wherever the browser allows it. That is also where it let sound start before
+   * any gesture, though our own hold has left the context suspended; where it needs a gesture, the resume waits.
+   */
   release(): void {
     this.held = false;
-    if ((this.unlocked || this.context.state === "running") && !this.stopped) {
-      void this.context.resume().catch(() => undefined);
-    }
+    if (!this.stopped) void this.context.resume().catch(() => undefined);
   }
 
   /** The game has ended: silence for good. */

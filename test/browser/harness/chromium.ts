@@ -12,6 +12,9 @@ export const CHROMIUM_ARGS = [
   "--disable-background-networking",
   "--disable-component-update",
   "--disable-sync",
+  // As headless Chromium does by default, and as browsers do for a page that is played often: sound may start
+  // before any gesture. The tests that need a gesture make one.
+  "--autoplay-policy=no-user-gesture-required",
 ];
 
 const executable = (path: string): boolean => {
