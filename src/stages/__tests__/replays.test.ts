@@ -1,84 +1,126 @@
-// Every stage carries a replay from its first frame to its exit, and every trap kind a replay that walks into it.
+// Every playable stage of the scene list carries a replay from its first frame to its exit, played as a hand can
+// play it; every trap kind a replay that walks into it. A stage not built yet shows as a test to do.
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { compileSteps, parseSteps } from "../../../tools/replay_steps";
-import { PROJECT } from "../../shell/project";
+import {
+  CLOSING_SCENE,
+  describeBreak,
+  exitOf,
+  exitProblems,
+  hasReplay,
+  isBuilt,
+  lastFrame,
+  PLAYABLE_STAGES,
+  playExit,
+  playReplay,
+  readReplay,
+  REPLAYS,
+  shiftBreaks,
+} from "../../../tools/replay_run";
+import { compileSteps, parseSteps, presses } from "../../../tools/replay_steps";
 import { boxesTouch } from "../../runtime/geometry";
-import { type InputScript, parseInputScript, type Snapshot, simulate } from "../../runtime/simulator";
+import type { Scene } from "../../runtime/scene";
 
-const REPLAYS = join(import.meta.dirname, "..", "replays");
-
-const script = (name: string): InputScript =>
-  parseInputScript(JSON.parse(readFileSync(join(REPLAYS, `${name}.json`), "utf8")));
-
-const lastEvent = (s: InputScript) => Math.max(...s.events.map((e) => e.frame));
-
-/** Plays a replay on the real game, from the stage's first frame; every frame's snapshot. */
-function replay(scene: string, name: string, extraFrames: number) {
-  const input = script(name);
-  const shots: Snapshot[] = [];
-  const sim = simulate(
-    PROJECT,
-    { scene, frames: lastEvent(input) + extraFrames, dt: 1 / 60, input, stores: {}, mobile: false, seed: 1, every: 1 },
-    (shot) => shots.push(shot),
-  );
-  return { sim, shots };
-}
-
-const firstFrame = (shots: Snapshot[], test: (s: Snapshot) => boolean) => shots.find(test)?.frame;
+const BUILT = PLAYABLE_STAGES.filter(isBuilt);
 
 describe("each stage's replay reaches its exit", () => {
+  for (const stage of PLAYABLE_STAGES) {
+    const exit = exitOf(stage);
+    const title = exit.unlocks ? `${stage} unlocks and starts ${exit.next}` : `${stage} leaves for ${exit.next}`;
+    if (!isBuilt(stage)) {
+      it.todo(title);
+      continue;
+    }
+    it(title, () => {
+      expect(hasReplay(stage), `${stage} has no replay src/stages/replays/${stage}.steps`).toBe(true);
+      expect(exitProblems(playExit(exit, readReplay(stage)), exit)).toEqual([]);
+    });
+  }
+
+  const closing = `${CLOSING_SCENE} plays by itself and returns to Menu`;
+  if (!isBuilt(CLOSING_SCENE)) it.todo(closing);
+  else {
+    it(closing, () => {
+      const run = playReplay(CLOSING_SCENE, { events: [] }, 60 * 60, { stop: (r) => r.left !== undefined });
+      expect(run.leftFor).toBe("Menu");
+      expect(run.sim.game.errors).toEqual([]);
+    });
+  }
+});
+
+describe("an exit replay that does not win fails", () => {
+  const steps = (text: string) => compileSteps(parseSteps(text));
+  const exit = exitOf("Stage1");
   it.each([
-    { stage: "Stage1", next: "Stage2" },
-    { stage: "Stage2", next: "Stage3" },
-  ])("$stage unlocks and starts $next", ({ stage, next }) => {
-    const { sim, shots } = replay(stage, stage, 150);
-    const stageShots = shots.filter((s) => s.scene === stage);
-    expect(stageShots.every((s) => (s.variables.died ?? 0) === 0)).toBe(true);
-    const exit = firstFrame(stageShots, (s) => s.variables.doorend === 1);
-    expect(exit).toBeDefined();
-    expect(sim.game.switches).toEqual([{ frame: exit! + 120, from: stage, to: next }]);
-    expect(sim.store.read("LevelStatus", next)).toBe("Unlocked");
-    expect(sim.game.scene.name).toBe(next);
-    expect(sim.game.errors).toEqual([]);
+    { what: "one that stops short", script: steps("Right 40"), problem: "the exit is not reached" },
+    { what: "one that walks into a trap", script: readReplay("Stage1-tepig2"), problem: "the character dies at frame" },
+  ])("$what", ({ script, problem }) => {
+    const problems = exitProblems(playExit(exit, script), exit);
+    expect(problems).toContainEqual(expect.stringContaining(problem));
   });
 
-  it("Stage3 unlocks Stage4 and asks for it, which is not built yet", () => {
-    const { sim, shots } = replay("Stage3", "Stage3", 150);
-    expect(shots.every((s) => (s.variables.died ?? 0) === 0)).toBe(true);
-    const exit = firstFrame(shots, (s) => s.variables.doorend === 1)!;
-    expect(sim.store.read("LevelStatus", "Stage4")).toBe("Unlocked");
-    const asked = shots.find((s) => s.errors.length > 0)!;
-    expect(asked.frame).toBe(exit + 120);
-    expect(asked.errors[0]).toBe('scene "Stage3" asked to switch to "Stage4", which is not built yet');
-    expect(sim.game.scene.name).toBe("Stage3");
+  it("one that wins only with exact timing: its first jump made 3 frames early ends in the pit", () => {
+    const script = steps("Right 47\nRight+Space 4\nRight 53\nRight+Space 4\nRight 36\nRight+Space 4\nRight 60");
+    expect(exitProblems(playExit(exit, script), exit)).toEqual([]);
+    expect(shiftBreaks(exit, script).map(describeBreak)).toContainEqual(
+      expect.stringContaining("Space pressed at frame 47, 3 frames earlier: the character dies"),
+    );
   });
 });
 
-const touching = (s: Snapshot, kind: string, which = (_: Snapshot["instances"][string][number]) => true) => {
-  const player = s.instances.Player?.[0];
-  return (s.instances[kind] ?? []).some((i) => which(i) && player !== undefined && boxesTouch(player.box, i.box));
-};
+describe("the exit replays are what a hand can do", () => {
+  it.each(BUILT.filter(hasReplay))("%s holds every press for 4 frames or more", (stage) => {
+    expect(presses(readReplay(stage)).filter((p) => p.frames < 4)).toEqual([]);
+  });
+});
+
+/** Whether "Player" touches an instance of `kind`, one showing `animation` where one is given. */
+function touching(scene: Scene, kind: string, animation: number | undefined): boolean {
+  const player = scene.instancesOf("Player")[0];
+  return scene
+    .instancesOf(kind)
+    .some((i) => (animation === undefined || i.animation === animation) && player && boxesTouch(player.box(), i.box()));
+}
+
+// One row per trap kind, in the first stage that has it; later stages add the kinds they bring. `killer` is what
+// the character touches in the frame it dies (a raised spike shows animation `killerAnimation`), `gaveWay` the
+// crumbling piece that broke under it before.
+const DEATHS: {
+  stage: string;
+  trap: string;
+  killer: string;
+  killerAnimation?: number;
+  gaveWay?: string;
+}[] = [
+  { stage: "Stage1", trap: "tepig2", killer: "tepig2" },
+  { stage: "Stage1", trap: "tepi", killer: "tepi", killerAnimation: 1 },
+  { stage: "Stage2", trap: "slow_breaking_floor", killer: "tepig2", gaveWay: "slow_breaking_floor" },
+  { stage: "Stage3", trap: "platform", killer: "tepig2", gaveWay: "platform" },
+];
 
 describe("each trap kind kills the character that walks into it", () => {
-  it.each([
-    { trap: "tepig2", stage: "Stage1", killer: "tepig2", raised: false, collapsed: undefined },
-    { trap: "tepi", stage: "Stage1", killer: "tepi", raised: true, collapsed: undefined },
-    { trap: "slow_breaking_floor", stage: "Stage2", killer: "tepig2", raised: false, collapsed: "slow_breaking_floor" },
-    { trap: "platform", stage: "Stage3", killer: "tepig2", raised: false, collapsed: "platform" },
-  ])("$trap in $stage", ({ trap, stage, killer, raised, collapsed }) => {
-    const { sim, shots } = replay(stage, `${stage}-${trap}`, 240);
-    const death = shots.find((s) => s.variables.died === 1)!;
-    expect(death).toBeDefined();
-    // What the character touches in the frame of its death, and the piece that gave way under it before.
-    expect(touching(death, killer, (i) => !raised || i.animation === 1)).toBe(true);
-    if (collapsed) {
-      const broke = shots.find((s) => (s.instances[collapsed] ?? []).some((i) => i.variables.breakProgress === 101));
-      expect(broke?.frame).toBeLessThan(death.frame);
-    }
-    expect(shots.every((s) => (s.variables.doorend ?? 0) === 0)).toBe(true);
-    const after = sim.game.scene;
+  it.each(DEATHS)("$trap in $stage", ({ stage, trap, killer, killerAnimation, gaveWay }) => {
+    let touchedKiller: boolean | undefined;
+    let broke: number | undefined;
+    const script = readReplay(`${stage}-${trap}`);
+    const run = playReplay(stage, script, lastFrame(script) + 240, {
+      stop: (r) => r.death !== undefined && r.frames >= r.death + 10,
+      watch: (game, frame) => {
+        const scene = game.scene;
+        if (gaveWay && broke === undefined) {
+          if (scene.instancesOf(gaveWay).some((i) => i.variables.get("breakProgress") === 101)) broke = frame;
+        }
+        if (touchedKiller === undefined && scene.variables.get("died") === 1) {
+          touchedKiller = touching(scene, killer, killerAnimation);
+        }
+      },
+    });
+    expect(run.death).toBeDefined();
+    expect(touchedKiller).toBe(true);
+    if (gaveWay) expect(broke).toBeLessThan(run.death!);
+    expect(run.exit).toBeUndefined();
+    const after = run.sim.game.scene;
     expect(after.layer("Load")?.visible).toBe(true);
     expect(after.instancesOf(stage === "Stage1" ? "Ldbutton" : "Resbut")).toHaveLength(1);
     expect(after.instancesOf("Try")).toHaveLength(1);
@@ -91,6 +133,6 @@ describe("the replay files", () => {
 
   it.each(steps)("%s is what its input script was made from", (file) => {
     const compiled = compileSteps(parseSteps(readFileSync(join(REPLAYS, file), "utf8")));
-    expect(script(file.replace(/\.steps$/, ""))).toEqual(compiled);
+    expect(readReplay(file.replace(/\.steps$/, ""))).toEqual(compiled);
   });
 });

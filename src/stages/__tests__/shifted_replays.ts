@@ -1,0 +1,28 @@
+// Every exit replay must still win with any one of its presses or releases a little early or late, as a hand
+// plays it. These runs are the slow part of the suite, so the stages are dealt into a few test files that the
+// test runner plays side by side.
+import { describe, expect, it } from "vitest";
+import {
+  describeBreak,
+  exitOf,
+  hasReplay,
+  isBuilt,
+  PLAYABLE_STAGES,
+  readReplay,
+  SHIFT,
+  shiftBreaks,
+} from "../../../tools/replay_run";
+
+/** How many test files share the stages; file `part` (from 0) takes every stage whose place in the list % this. */
+export const SHIFTED_PARTS = 4;
+
+export function shiftedReplays(part: number): void {
+  describe(`each exit replay wins with any one press or release ${SHIFT} frames early or late`, () => {
+    PLAYABLE_STAGES.forEach((stage, n) => {
+      if (n % SHIFTED_PARTS !== part) return;
+      const title = `${stage}`;
+      if (!isBuilt(stage) || !hasReplay(stage)) it.todo(title);
+      else it(title, () => expect(shiftBreaks(exitOf(stage), readReplay(stage)).map(describeBreak)).toEqual([]));
+    });
+  });
+}
