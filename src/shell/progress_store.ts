@@ -5,7 +5,7 @@
 import { PROGRESS, stageElement, stageItem } from "../project/names";
 import { STAGE_COUNT } from "../project/scene_list";
 import type { Rule } from "../runtime/rules";
-import { not, readStore, setInstanceText, storeHas, variableText, writeStore } from "../runtime/vocabulary";
+import { not, readStore, setInstanceText, storeHas, textIs, variableText, writeStore } from "../runtime/vocabulary";
 
 export const ProgressStore = {
   name: PROGRESS.store,
@@ -51,7 +51,24 @@ export function ReadProgressIntoItems(): Rule[] {
       readStore(ProgressStore.name, stageElement(stage), ProgressStore.carrier),
       setInstanceText(stageItem(stage), ProgressStore.itemVariable, variableText(ProgressStore.carrier)),
     ],
+    sub: stage === 1 ? [repairFirstStage()] : undefined,
   }));
+}
+
+/**
+ * "itemunu" answers only "Unlocked", and no exit ever writes "Stage1": any other text there would leave no stage
+ * to start, for good. So that one element goes back to its first-run value, and its item with it.
+ */
+function repairFirstStage(): Rule {
+  const first = stageElement(1);
+  return {
+    label: `repair ${first}`,
+    when: [not(textIs(ProgressStore.carrier, firstRunValue(1)))],
+    then: [
+      writeStore(ProgressStore.name, first, firstRunValue(1)),
+      setInstanceText(stageItem(1), ProgressStore.itemVariable, firstRunValue(1)),
+    ],
+  };
 }
 
 /** The progress dispatch that "Menu" runs in its first frame, before its item rules: repair, then read back. */

@@ -1,11 +1,21 @@
 import { describe, expect, it } from "vitest";
-import { LocalStringStore, parseStoreText, type StorageLike, storeKey } from "./local_store";
+import {
+  LocalStringStore,
+  parseStoreText,
+  type StorageChange,
+  type StorageChanges,
+  type StorageLike,
+  storeKey,
+} from "./local_store";
 
-/** A Storage with a switch to make it throw, and a size limit. */
+/** A Storage with switches to make it throw, and a count of its writes. */
 class FakeStorage implements StorageLike {
   readonly items = new Map<string, string>();
   failReads = false;
+  /** Reads that throw before the storage answers again. */
+  readFailures = 0;
   failWrites: Error | undefined;
+  writes = 0;
 
   get length() {
     return this.items.size;
@@ -15,13 +25,43 @@ class FakeStorage implements StorageLike {
   }
   getItem(key: string) {
     if (this.failReads) throw new Error("SecurityError");
+    if (this.readFailures > 0) {
+      this.readFailures--;
+      throw new Error("UnknownError");
+    }
     return this.items.get(key) ?? null;
   }
   setItem(key: string, value: string) {
+    this.writes++;
     if (this.failWrites) throw this.failWrites;
     this.items.set(key, value);
   }
 }
+
+/** The `storage` events of one tab, delivered by hand. */
+class FakeChanges implements StorageChanges {
+  private readonly listeners: ((event: StorageChange) => void)[] = [];
+  addEventListener(_: "storage", listener: (event: StorageChange) => void) {
+    this.listeners.push(listener);
+  }
+  /** What another tab's save of `key` tells this one. */
+  announce(storage: FakeStorage, key: string) {
+    for (const listener of this.listeners) listener({ key, newValue: storage.items.get(key) ?? null });
+  }
+}
+
+const KEY = storeKey("LevelStatus");
+const STAGES = Array.from({ length: 24 }, (_, i) => `Stage${i + 1}`);
+/** A whole save with the given stages open. */
+const save = (...open: number[]) =>
+  Object.fromEntries(STAGES.map((s, i) => [s, i === 0 || open.includes(i + 1) ? "Unlocked" : "Locked"]));
+const stored = (storage: FakeStorage) => JSON.parse(storage.items.get(KEY)!) as Record<string, string>;
+/** What "Menu" does at its start: the first-run value of every element the store lacks. */
+const createFirstRun = (store: LocalStringStore) => {
+  for (const [element, text] of Object.entries(save())) {
+    if (!store.has("LevelStatus", element)) store.write("LevelStatus", element, text);
+  }
+};
 
 const quota = () => Object.assign(new Error("quota"), { name: "QuotaExceededError" });
 
@@ -104,5 +144,102 @@ describe("the progress store on local storage", () => {
       ],
       damaged: false,
     });
+  });
+});
+
+describe("the progress store under faults that must not lose a save", () => {
+  it.each([
+    // The game plays on its first-run values in memory, and the disk keeps its text as it was.
+    { fault: "every read throws", failures: Infinity, shown: save(4), disk: save(2, 3) },
+    // A later read succeeds: that progress shows at once, and the unlock is saved with it.
+    { fault: "the first read throws", failures: 1, shown: save(2, 3, 4), disk: save(2, 3, 4) },
+  ])("$fault: the save on disk is never written over, and the next start reads it", ({ failures, shown, disk }) => {
+    const storage = new FakeStorage();
+    const text = JSON.stringify(save(2, 3));
+    storage.items.set(KEY, text);
+    storage.readFailures = failures;
+    const store = new LocalStringStore(storage);
+    createFirstRun(store);
+    store.write("LevelStatus", "Stage4", "Unlocked");
+    expect(store.dump().LevelStatus).toEqual(shown);
+    expect(stored(storage)).toEqual(disk);
+    if (failures === Infinity) expect(storage.items.get(KEY)).toBe(text);
+    storage.readFailures = 0;
+    expect(new LocalStringStore(storage).dump().LevelStatus).toEqual(disk);
+  });
+
+  it("two tabs never undo each other's unlocks, with or without the storage event", () => {
+    const storage = new FakeStorage();
+    storage.items.set(KEY, JSON.stringify(save()));
+    const changes = new FakeChanges();
+    const first = new LocalStringStore(storage);
+    const second = new LocalStringStore(storage, { changes });
+    expect(first.read("LevelStatus", "Stage2")).toBe("Locked");
+    expect(second.read("LevelStatus", "Stage2")).toBe("Locked");
+
+    // The second tab never hears of this save, and then saves its own copy.
+    first.write("LevelStatus", "Stage3", "Unlocked");
+    second.write("LevelStatus", "Stage2", "Unlocked");
+    expect(stored(storage)).toEqual(save(2, 3));
+    expect(second.read("LevelStatus", "Stage3")).toBe("Unlocked");
+
+    // A stale "Locked" loses to a stored "Unlocked".
+    first.write("LevelStatus", "Stage2", "Locked");
+    expect(stored(storage).Stage2).toBe("Unlocked");
+
+    // This save the second tab hears of, and it shows there before it writes anything.
+    first.write("LevelStatus", "Stage5", "Unlocked");
+    changes.announce(storage, KEY);
+    expect(second.read("LevelStatus", "Stage5")).toBe("Unlocked");
+    changes.announce(storage, "skorrow.store.Other");
+    changes.announce(storage, "unrelated");
+  });
+
+  it.each([
+    [
+      "a save cut off after three whole entries",
+      '{"Stage1":"Unlocked","Stage2":"Unlocked","Stage3":"Unlocked","Stage4":"Lo',
+      { Stage1: "Unlocked", Stage2: "Unlocked", Stage3: "Unlocked" },
+    ],
+    ["a byte-order mark before the JSON", `\uFEFF${JSON.stringify(save(2, 3))}`, save(2, 3)],
+    [
+      "a garbled byte in the middle",
+      '{"Stage1":"Unlocked","Stage2":"Unl\u0001cked","Stage3":"Unlocked", "Stage4" : "Locked"}',
+      { Stage1: "Unlocked", Stage3: "Unlocked", Stage4: "Locked" },
+    ],
+    ["a name that repeats", '{"Stage2":"Unlocked","Stage2":"Locked",', { Stage2: "Unlocked" }],
+  ])("reads every whole entry of %s, keeps the text aside and saves a clean copy", (_, text, readable) => {
+    const storage = new FakeStorage();
+    storage.items.set(KEY, text);
+    const store = new LocalStringStore(storage, { now: () => 99 });
+    expect(store.dump()).toEqual({ LevelStatus: readable });
+    expect(storage.items.get(`${KEY}.damaged-99`)).toBe(text);
+    expect(stored(storage)).toEqual(readable);
+    createFirstRun(store);
+    expect(stored(storage)).toEqual({ ...save(), ...readable });
+  });
+
+  it("leaves a damaged save alone while it cannot be kept aside", () => {
+    const storage = new FakeStorage();
+    const text = '{"Stage1":"Unlocked","Stage2":"Unlocked","Stage3":"Unlo';
+    storage.items.set(KEY, text);
+    storage.failWrites = quota();
+    const store = new LocalStringStore(storage);
+    createFirstRun(store);
+    storage.failWrites = undefined;
+    expect(storage.items.get(KEY)).toBe(text);
+    expect(store.read("LevelStatus", "Stage2")).toBe("Unlocked");
+  });
+
+  it("writes the disk only when a value changes", () => {
+    const storage = new FakeStorage();
+    const store = new LocalStringStore(storage);
+    store.write("LevelStatus", "Stage1", "Unlocked");
+    // The exit of a stage writes its element in every frame until its switch takes effect.
+    for (let frame = 0; frame < 121; frame++) store.write("LevelStatus", "Stage2", "Unlocked");
+    expect(storage.writes).toBe(2);
+    store.write("LevelStatus", "Stage3", "Locked");
+    expect(storage.writes).toBe(3);
+    expect(stored(storage)).toEqual({ Stage1: "Unlocked", Stage2: "Unlocked", Stage3: "Locked" });
   });
 });

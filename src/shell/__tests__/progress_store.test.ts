@@ -105,6 +105,21 @@ describe("the progress store", () => {
     },
   );
 
+  it.each(["unlocked", "banana", "", "Locked"])(
+    "puts a Stage1 holding %j back to Unlocked, so the first stage can always be started",
+    (text) => {
+      const { sim, items, store } = firstFrame({ LevelStatus: { ...progress(2), Stage1: text, Stage3: "banana" } });
+      expect(sim.writes()).toEqual([{ op: "write", element: "Stage1", text: "Unlocked" }]);
+      expect(store).toEqual({ ...progress(2), Stage3: "banana" });
+      expect(statuses(items).slice(0, 3)).toEqual(["Unlocked", "Unlocked", "banana"]);
+      const { x, y } = sim.centre("itemunu");
+      sim.input.touchStart(1, x, y);
+      sim.input.touchEnd(1);
+      sim.frame();
+      expect(sim.game.switches.map((s) => s.to)).toEqual(["Stage1"]);
+    },
+  );
+
   it("when the writes do not take, no item takes another's status and the creation is tried again at the next start", () => {
     const { sim, items } = firstFrame({}, { writesFail: true });
     expect(statuses(items)).toEqual(Array(24).fill(""));
