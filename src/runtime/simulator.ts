@@ -1,5 +1,5 @@
 // The headless simulator: runs the game frame by frame from a scripted input file and reports snapshots.
-// Tests, tools and benchmarks drive it; `npm run sim` is its command line.
+// Tests, tools and benchmarks drive it; its command line is tools/sim.ts (`npm run sim`).
 
 import type { AudioRequest } from "./audio";
 import type { Game, GameProject, SwitchRecord } from "./game";
@@ -28,6 +28,8 @@ export interface SimOptions {
   readonly seed: number;
   /** A snapshot every N frames as well as the last; 0 for the last only. */
   readonly every: number;
+  /** Object kinds the snapshots leave out (weather particles, thousands of them in a long stage). */
+  readonly omit?: readonly string[];
 }
 
 export class UsageError extends Error {}
@@ -35,6 +37,7 @@ export class UsageError extends Error {}
 const KEYS = new Set(["Left", "Right", "Space", "p"]);
 
 const isNumber = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
+const isWhole = (v: unknown): v is number => typeof v === "number" && Number.isSafeInteger(v);
 
 /** Checks an input file's content; throws a UsageError that says what is wrong. */
 export function parseInputScript(data: unknown): InputScript {
@@ -65,37 +68,17 @@ export function parseInputScript(data: unknown): InputScript {
         break;
       case "touchstart":
       case "touchmove":
-        if (!isNumber(ev.id) || !isNumber(ev.x) || !isNumber(ev.y)) {
-          throw new UsageError(`${where}: "id", "x" and "y" must be numbers`);
-        }
+        if (!isWhole(ev.id)) throw new UsageError(`${where}: "id" must be a whole number`);
+        if (!isNumber(ev.x) || !isNumber(ev.y)) throw new UsageError(`${where}: "x" and "y" must be numbers`);
         break;
       case "touchend":
-        if (!isNumber(ev.id)) throw new UsageError(`${where}: "id" must be a number`);
+        if (!isWhole(ev.id)) throw new UsageError(`${where}: "id" must be a whole number`);
         break;
       default:
         throw new UsageError(`${where}: unknown type ${JSON.stringify(ev.type)}`);
     }
   });
   return { events: events as InputEvent[] };
-}
-
-/** Checks a store file's content: `{"LevelStatus": {"Stage1": "Unlocked"}}`. */
-export function parseStores(data: unknown): Record<string, Record<string, string>> {
-  if (typeof data !== "object" || data === null || Array.isArray(data)) {
-    throw new UsageError("store file: expected an object of stores");
-  }
-  const out: Record<string, Record<string, string>> = {};
-  for (const [store, elements] of Object.entries(data)) {
-    if (typeof elements !== "object" || elements === null || Array.isArray(elements)) {
-      throw new UsageError(`store file: store "${store}" must be an object of texts`);
-    }
-    out[store] = {};
-    for (const [element, text] of Object.entries(elements)) {
-      if (typeof text !== "string") throw new UsageError(`store file: "${store}"."${element}" must be a text`);
-      out[store][element] = text;
-    }
-  }
-  return out;
 }
 
 export function applyInput(sim: HeadlessGame, event: InputEvent): void {
@@ -162,12 +145,20 @@ export interface SnapshotSource {
   readonly banner: { readonly state: string };
 }
 
-/** The state of the running scene; `audio`, `switches` and `errors` hold what happened since the last snapshot. */
-export function snapshot(sim: SnapshotSource, since: { switches: number; errors: number }): Snapshot {
+/**
+ * The state of the running scene; `audio`, `switches` and `errors` hold what happened since the last snapshot.
+ * Instances of the `omit` kinds are left out.
+ */
+export function snapshot(
+  sim: SnapshotSource,
+  since: { switches: number; errors: number },
+  omit: ReadonlySet<string> = new Set(),
+): Snapshot {
   const { game } = sim;
   const scene = game.scene;
   const instances: Record<string, InstanceSnapshot[]> = {};
   for (const inst of scene.allInstances()) {
+    if (omit.has(inst.kind)) continue;
     const c = characterOf(inst);
     const entry: InstanceSnapshot = {
       x: inst.x,
@@ -218,91 +209,32 @@ export function snapshot(sim: SnapshotSource, since: { switches: number; errors:
   return shot;
 }
 
-/** Runs `frames` frames across scene switches, feeding the script; calls `emit` for every snapshot. */
-export function simulate(project: GameProject, options: SimOptions, emit: (shot: Snapshot) => void): HeadlessGame {
+/**
+ * Runs `frames` frames across scene switches, feeding the script, and yields each snapshot as it is made, so a
+ * long run is never held in memory; returns the game at the end.
+ */
+export function* simulation(project: GameProject, options: SimOptions): Generator<Snapshot, HeadlessGame> {
   const sim = createHeadlessGame(project, { stores: options.stores, mobile: options.mobile, seed: options.seed });
   sim.game.start(options.scene);
   const events = [...options.input.events].sort((a, b) => a.frame - b.frame);
+  const omit = new Set(options.omit);
   let next = 0;
   const since = { switches: 0, errors: 0 };
   for (let frame = 0; frame < options.frames; frame++) {
     while (next < events.length && events[next]!.frame <= frame) applyInput(sim, events[next++]!);
     sim.frame(options.dt);
     const ran = frame + 1;
-    if (ran === options.frames || (options.every > 0 && ran % options.every === 0)) emit(snapshot(sim, since));
+    if (ran === options.frames || (options.every > 0 && ran % options.every === 0)) yield snapshot(sim, since, omit);
   }
   return sim;
 }
 
-/** Command-line options; throws a UsageError on anything it cannot use. */
-export function parseArgs(
-  argv: readonly string[],
-  readFile: (path: string) => string,
-): Omit<SimOptions, "input" | "stores"> & {
-  input: InputScript;
-  stores: Record<string, Record<string, string>>;
-} {
-  let scene: string | undefined;
-  let frames = 60;
-  let dt = 1 / 60;
-  let input: InputScript = { events: [] };
-  let stores: Record<string, Record<string, string>> = {};
-  let mobile = false;
-  let seed = 1;
-  let every = 0;
-  const value = (i: number, flag: string): string => {
-    const v = argv[i + 1];
-    if (v === undefined || v.startsWith("--")) throw new UsageError(`${flag} needs a value`);
-    return v;
-  };
-  const number = (text: string, flag: string, check: (n: number) => boolean, what: string): number => {
-    const n = Number(text);
-    if (text.trim() === "" || !Number.isFinite(n) || !check(n)) throw new UsageError(`${flag} must be ${what}`);
-    return n;
-  };
-  const readJson = (path: string, what: string): unknown => {
-    let text: string;
-    try {
-      text = readFile(path);
-    } catch {
-      throw new UsageError(`${what} file ${path} cannot be read`);
-    }
-    try {
-      return JSON.parse(text);
-    } catch {
-      throw new UsageError(`${what} file ${path} is not valid JSON`);
-    }
-  };
-  for (let i = 0; i < argv.length; i++) {
-    const flag = argv[i]!;
-    switch (flag) {
-      case "--scene":
-        scene = value(i++, flag);
-        break;
-      case "--frames":
-        frames = number(value(i++, flag), flag, (n) => Number.isInteger(n) && n >= 0, "a whole number of at least 0");
-        break;
-      case "--dt":
-        dt = number(value(i++, flag), flag, (n) => n > 0, "a number of seconds above 0");
-        break;
-      case "--input":
-        input = parseInputScript(readJson(value(i++, flag), "input"));
-        break;
-      case "--store":
-        stores = parseStores(readJson(value(i++, flag), "store"));
-        break;
-      case "--mobile":
-        mobile = true;
-        break;
-      case "--seed":
-        seed = number(value(i++, flag), flag, Number.isInteger, "a whole number");
-        break;
-      case "--every":
-        every = number(value(i++, flag), flag, (n) => Number.isInteger(n) && n >= 1, "a whole number of at least 1");
-        break;
-      default:
-        throw new UsageError(`unknown option ${flag}`);
-    }
+/** The same, calling `emit` for every snapshot. */
+export function simulate(project: GameProject, options: SimOptions, emit: (shot: Snapshot) => void): HeadlessGame {
+  const run = simulation(project, options);
+  for (;;) {
+    const step = run.next();
+    if (step.done) return step.value;
+    emit(step.value);
   }
-  return { scene, frames, dt, input, stores, mobile, seed, every };
 }

@@ -1,8 +1,7 @@
-import { execFileSync } from "node:child_process";
 import { describe, expect, it } from "vitest";
 import { gameBehaviours } from "../behaviours";
 import { checkLayout } from "../scene";
-import { parseArgs, type Snapshot, simulate, UsageError } from "../simulator";
+import { parseInputScript, type Snapshot, simulate, UsageError } from "../simulator";
 import {
   create,
   keyHeld,
@@ -100,80 +99,23 @@ describe("the simulator", () => {
     };
     expect(run()).toEqual(run());
   });
-});
 
-describe("simulator options", () => {
-  const files: Record<string, string> = {
-    "good.json": JSON.stringify({ events: [{ frame: 3, type: "keydown", key: "Space" }] }),
-    "store.json": JSON.stringify({ LevelStatus: { Stage1: "Unlocked" } }),
-    "broken.json": "{ not json",
-    "badkey.json": JSON.stringify({ events: [{ frame: 1, type: "keydown", key: "Escape" }] }),
-    "badframe.json": JSON.stringify({ events: [{ frame: -1, type: "mouseup" }] }),
-    "notouchid.json": JSON.stringify({ events: [{ frame: 1, type: "touchstart", x: 1, y: 2 }] }),
-    "badstore.json": JSON.stringify({ LevelStatus: { Stage1: 1 } }),
-  };
-  const read = (path: string) => {
-    const text = files[path];
-    if (text === undefined) throw new Error("ENOENT");
-    return text;
-  };
-
-  it("reads every option", () => {
-    const parsed = parseArgs(
-      [
-        "--scene",
-        "Menu",
-        "--frames",
-        "10",
-        "--dt",
-        "0.02",
-        "--input",
-        "good.json",
-        "--store",
-        "store.json",
-        "--mobile",
-        "--seed",
-        "7",
-        "--every",
-        "5",
-      ],
-      read,
-    );
-    expect(parsed).toMatchObject({ scene: "Menu", frames: 10, dt: 0.02, mobile: true, seed: 7, every: 5 });
-    expect(parsed.input.events).toHaveLength(1);
-    expect(parsed.stores).toEqual({ LevelStatus: { Stage1: "Unlocked" } });
+  it("leaves the omitted kinds out of its snapshots", () => {
+    const shots: Snapshot[] = [];
+    simulate(fixture, { ...options, omit: ["a", "button"] }, (s) => shots.push(s));
+    expect(Object.keys(shots[0]!.instances)).toEqual(["Player", "ground"]);
+    expect(shots.at(-1)!.instances.a).toBeUndefined();
   });
 
   it.each([
-    { args: ["--frames", "ten"], message: "--frames must be a whole number" },
-    { args: ["--dt", "0"], message: "--dt must be a number of seconds above 0" },
-    { args: ["--every", "0"], message: "--every must be a whole number of at least 1" },
-    { args: ["--scene"], message: "--scene needs a value" },
-    { args: ["--fast"], message: "unknown option --fast" },
-    { args: ["--input", "missing.json"], message: "cannot be read" },
-    { args: ["--input", "broken.json"], message: "is not valid JSON" },
-    { args: ["--input", "badkey.json"], message: '"key" must be one of' },
-    { args: ["--input", "badframe.json"], message: '"frame" must be a whole number' },
-    { args: ["--input", "notouchid.json"], message: '"id", "x" and "y" must be numbers' },
-    { args: ["--store", "badstore.json"], message: "must be a text" },
-  ])("rejects $args", ({ args, message }) => {
-    expect(() => parseArgs(args, read)).toThrow(UsageError);
-    expect(() => parseArgs(args, read)).toThrow(message);
-  });
-
-  it("exits with code 2 and one line on a bad option", () => {
-    let status = 0;
-    let stdout = "";
-    let stderr = "";
-    try {
-      execFileSync("npx", ["tsx", "tools/sim.ts", "--frames", "-3"], { encoding: "utf8", stdio: "pipe" });
-    } catch (error) {
-      const e = error as { status: number; stdout: string; stderr: string };
-      ({ status, stdout, stderr } = e);
-    }
-    expect(status).toBe(2);
-    expect(stdout).toBe("");
-    expect(stderr.trim().split("\n")).toEqual(["--frames must be a whole number of at least 0"]);
+    [{ frame: 1, type: "touchstart", x: 1, y: 2 }, '"id" must be a whole number'],
+    [{ frame: 1, type: "touchstart", id: 1.5, x: 1, y: 2 }, '"id" must be a whole number'],
+    [{ frame: 1, type: "touchmove", id: "1", x: 1, y: 2 }, '"id" must be a whole number'],
+    [{ frame: 1, type: "touchend", id: 2 ** 60 }, '"id" must be a whole number'],
+    [{ frame: 1, type: "touchstart", id: 1, x: "1", y: 2 }, '"x" and "y" must be numbers'],
+  ])("rejects the input event %j", (event, message) => {
+    expect(() => parseInputScript({ events: [event] })).toThrow(UsageError);
+    expect(() => parseInputScript({ events: [event] })).toThrow(message);
   });
 });
 
