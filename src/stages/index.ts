@@ -2,6 +2,7 @@ import type { SceneDefinition } from "../runtime/scene";
 import { STAGE1 } from "./stage1";
 import { STAGE2 } from "./stage2";
 import { STAGE3 } from "./stage3";
+import { STAGE25 } from "./stage25";
 
 /** The stage scenes built so far. */
-export const STAGE_SCENES: readonly SceneDefinition[] = [STAGE1, STAGE2, STAGE3];
+export const STAGE_SCENES: readonly SceneDefinition[] = [STAGE1, STAGE2, STAGE3, STAGE25];
