@@ -3,7 +3,7 @@
 // Nothing tests the character against the trap itself, so a fall set off just before the exit still kills after it.
 
 import { type FramePoint, type Mechanic } from "./mechanic";
-import { PLAYER } from "../stage_framework/config";
+import { PLAYER } from "../project/names";
 import type { Rule } from "../runtime/rules";
 import {
   animationFinished,

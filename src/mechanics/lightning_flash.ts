@@ -2,7 +2,7 @@
 // its flash once and is then deleted, with a thunder clap; the second is a second clap. Neither can hurt.
 
 import { type FramePoint, type Mechanic } from "./mechanic";
-import { PLAYER } from "../stage_framework/config";
+import { PLAYER } from "../project/names";
 import {
   animationFinished,
   animationIs,

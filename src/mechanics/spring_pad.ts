@@ -3,7 +3,7 @@
 // deleted. Animation 0 idle, 1 launched, 2 going away; 1 and 2 must not loop, or the pad never goes.
 
 import { type FramePoint, type Mechanic } from "./mechanic";
-import { PLAYER } from "../stage_framework/config";
+import { PLAYER } from "../project/names";
 import type { Condition } from "../runtime/rules";
 import {
   allowJumpAgain,

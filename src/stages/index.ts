@@ -2,7 +2,20 @@ import type { SceneDefinition } from "../runtime/scene";
 import { STAGE1 } from "./stage1";
 import { STAGE2 } from "./stage2";
 import { STAGE3 } from "./stage3";
+import { STAGE4 } from "./stage4";
+import { STAGE5 } from "./stage5";
+import { STAGE6 } from "./stage6";
+import { STAGE7 } from "./stage7";
 import { STAGE25 } from "./stage25";
 
 /** The stage scenes built so far. */
-export const STAGE_SCENES: readonly SceneDefinition[] = [STAGE1, STAGE2, STAGE3, STAGE25];
+export const STAGE_SCENES: readonly SceneDefinition[] = [
+  STAGE1,
+  STAGE2,
+  STAGE3,
+  STAGE4,
+  STAGE5,
+  STAGE6,
+  STAGE7,
+  STAGE25,
+];

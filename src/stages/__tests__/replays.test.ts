@@ -97,6 +97,8 @@ const DEATHS: {
   { stage: "Stage1", trap: "tepi", killer: "tepi", killerAnimation: 1 },
   { stage: "Stage2", trap: "slow_breaking_floor", killer: "tepig2", gaveWay: "slow_breaking_floor" },
   { stage: "Stage3", trap: "platform", killer: "tepig2", gaveWay: "platform" },
+  { stage: "Stage4", trap: "tepi", killer: "tepi", killerAnimation: 1 },
+  { stage: "Stage5", trap: "platform2", killer: "tepig2", gaveWay: "platform2" },
 ];
 
 describe("each trap kind kills the character that walks into it", () => {
@@ -134,5 +136,23 @@ describe("the replay files", () => {
   it.each(steps)("%s is what its input script was made from", (file) => {
     const compiled = compileSteps(parseSteps(readFileSync(join(REPLAYS, file), "utf8")));
     expect(readReplay(file.replace(/\.steps$/, ""))).toEqual(compiled);
+  });
+});
+
+describe("the exit replays show the stages' own pieces at work", () => {
+  it("Stage4: the first trigger shows the lightning, which plays its flash once and is gone", () => {
+    let shown: number | undefined;
+    let gone: number | undefined;
+    playReplay("Stage4", readReplay("Stage4"), 200, {
+      watch: (game, frame) => {
+        const flash = game.scene.instancesOf("fulger");
+        if (shown === undefined && flash.some((f) => f.visible && f.animation === 1)) shown = frame;
+        if (shown !== undefined && gone === undefined && flash.length === 0) gone = frame;
+      },
+    });
+    expect(shown).toBeDefined();
+    // Six frames at 12 fps.
+    expect(gone! - shown!).toBeGreaterThanOrEqual(29);
+    expect(gone! - shown!).toBeLessThanOrEqual(32);
   });
 });

@@ -1,0 +1,64 @@
+// "Stage7": the ground seems to go on, but it is the first of four stepping stones of crumbling floor over a
+// wide spike pit. Each holds for 1.5 s: a player who runs on and hops from stone to stone without stopping gets
+// over; one who stops on a stone to aim the next jump goes down with it.
+//
+//   x 0-128 ground | 128-576 spike pit; stones at x 128, 240, 352 and 464, 48 px apart | 576-640 ground, the
+//   door at 592.
+
+import type { PlacedInstance, SceneLayout } from "../../runtime/layout";
+import { EXIT_DOOR_GRASS_ANIMATIONS } from "../animations";
+import {
+  frameworkObjects,
+  GROUND_TOP,
+  groundBlock,
+  type GroundLook,
+  pauseMenuInstances,
+  SHARED_OBJECT_NAMES,
+  SIDE_WALLS,
+  solidGround,
+  spikePit,
+  STAGE_LAYERS,
+  TRAP_OBJECTS,
+} from "./stage_common";
+import { backdrop } from "./wide_screen";
+
+const LOOK: GroundLook = { top: ["ground14", 0], fill: ["ground14", 1] };
+
+/** A running jump clears about 118 px: a stone and a gap are 112. */
+const STONES = [128, 240, 352, 464];
+
+/** This stage's closed door is "door2". */
+const door = (x: number): PlacedInstance[] => [
+  { kind: "door2", x, y: GROUND_TOP - 56, z: 1 },
+  { kind: "doend", x, y: GROUND_TOP - 56, z: 2 },
+  { kind: "blockend", x: x + 4, y: GROUND_TOP - 32, width: 32, height: 32 },
+];
+
+export const STAGE7_LAYOUT: SceneLayout = {
+  background: "#9fd8f0",
+  layers: STAGE_LAYERS,
+  objects: {
+    ...frameworkObjects(SHARED_OBJECT_NAMES),
+    tepig2: TRAP_OBJECTS.tepig2,
+    slow_breaking_floor: TRAP_OBJECTS.slow_breaking_floor,
+    door2: { animations: [{ frames: ["door_grass.png"] }] },
+    doend: { animations: EXIT_DOOR_GRASS_ANIMATIONS },
+    backs7: { animations: [{ frames: ["bg_grass_day.png"] }] },
+    ground14: solidGround("tile_grass.png", "tile_dirt.png"),
+    stage: { animations: [{ frames: ["stage_label_07.png"] }] },
+    guym: { animations: [{ frames: ["sign_arrow.png"] }] },
+  },
+  instances: [
+    backdrop("backs7"),
+    { kind: "stage", x: 270, y: 8, z: 10 },
+    { kind: "guym", x: 60, y: GROUND_TOP - 36, z: 1 },
+    ...groundBlock(LOOK, 0, 128, GROUND_TOP),
+    ...spikePit(LOOK, 128, 448),
+    ...STONES.map((x) => ({ kind: "slow_breaking_floor", x, y: GROUND_TOP, z: 3 })),
+    ...groundBlock(LOOK, 576, 64, GROUND_TOP),
+    ...door(592),
+    ...SIDE_WALLS,
+    { kind: "Player", x: 36, y: GROUND_TOP - 32, z: 5 },
+    ...pauseMenuInstances(SHARED_OBJECT_NAMES),
+  ],
+};
