@@ -7,3 +7,4 @@ export { SHUTTLE_SPEED, ShuttlePlatform, TurnMarker } from "./shuttle_platform";
 export { LAUNCH_JUMP, PLAIN_JUMP, SpringPad, type SpringPadOptions } from "./spring_pad";
 export { StaticHazard } from "./static_hazard";
 export { RAIN, SNOW, SPARSE_SNOW, type Weather, WeatherEmitter } from "./weather_emitter";
+export { Snowfall } from "./snowfall";

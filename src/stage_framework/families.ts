@@ -26,5 +26,17 @@ export const GRASS: FamilyValues = {
 /** The lava stages: lava where the grass stages have ground spikes. */
 export const LAVA: FamilyValues = { ...GRASS, staticHazards: ["lavafire"] };
 
-/** The winter stages: quieter music, a falling look of its own, ice spikes. */
-export const WINTER: FamilyValues = { ...GRASS, musicVolume: 70, fallAnimation: 3, staticHazards: ["tepigs"] };
+/**
+ * The winter stages: quieter music, a falling look of its own, ice spikes. Of the framework's forms they take the
+ * mouse-held gate, the air jump that counts to 1, the death screen that leaves "Ruvant" and the late "playerHealth"
+ * rule; the snow comes with `WinterFramework`.
+ */
+export const WINTER: FamilyValues = {
+  ...GRASS,
+  musicVolume: 70,
+  pauseButtonGate: "MouseHeldOnDesktop",
+  fallAnimation: 3,
+  airJumpMark: 1,
+  staticHazards: ["tepigs"],
+  deathDeletesBackButton: false,
+};

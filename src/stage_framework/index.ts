@@ -22,3 +22,4 @@ export {
   SHARED_SETUP_A,
   TouchSettingAgain,
 } from "./setup";
+export { WinterFramework, type WinterStageDefinition } from "./winter";

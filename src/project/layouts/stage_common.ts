@@ -71,7 +71,8 @@ export const PLAYER_SETTINGS = {
   jumpSustain: 0,
 } as const;
 
-const crumbling = (animations: ObjectDef["animations"]): ObjectDef => ({
+/** A platform that crumbles under the character: solid, tweened, removed once it has fallen out of view. */
+export const crumbling = (animations: ObjectDef["animations"]): ObjectDef => ({
   animations,
   // The rules reach it only by position, as the first declared variable.
   variables: [["breakProgress", 0]],

@@ -250,3 +250,19 @@ export function playSteps(p: Played, steps: string, each?: (frame: number) => vo
     each?.(frame + 1);
   }
 }
+
+/** One frame with a finger resting on `at`, then lifted, and a frame after. */
+export function tap(p: Played, at: readonly [number, number]) {
+  p.input.touchStart(9, at[0], at[1]);
+  p.run(1);
+  p.input.touchEnd(9);
+  p.run(1);
+}
+
+/** Key "p" down for a frame, then up for one. */
+export function pressP(p: Played) {
+  p.input.keyDown("p");
+  p.run(1);
+  p.input.keyUp("p");
+  p.run(1);
+}

@@ -1,25 +1,10 @@
 import { describe, expect, it } from "vitest";
 import type { PauseButtonGate } from "../config";
-import { AT, fixtureStage, play, type Played } from "./fixture";
+import { AT, fixtureStage, play, type Played, pressP, tap } from "./fixture";
 
 const rainy = () => fixtureStage({ weatherLayer: "Rain" });
 
 const buttonSets = (p: Played) => ["Lbutton", "Rbutton", "Jbutton", "Pausebutton"].map((kind) => p.count(kind));
-
-/** One frame with a finger resting on `at`, then lifted. */
-function tap(p: Played, at: readonly [number, number]) {
-  p.input.touchStart(9, at[0], at[1]);
-  p.run(1);
-  p.input.touchEnd(9);
-  p.run(1);
-}
-
-function pressP(p: Played) {
-  p.input.keyDown("p");
-  p.run(1);
-  p.input.keyUp("p");
-  p.run(1);
-}
 
 describe("pausing", () => {
   it("holding p toggles once; the next toggle needs the key released and pressed again", () => {
