@@ -18,8 +18,8 @@ function options(): CliOptions {
   return parsed;
 }
 
-/** Writes the snapshots as they come, waiting while the reader is behind; false once the reader has gone. */
-async function stream(lines: Iterable<string>): Promise<boolean> {
+/** Writes the snapshots as they come, waiting while the reader is behind, and stops once the reader has gone. */
+async function stream(lines: Iterable<string>): Promise<void> {
   const out = process.stdout;
   let gone = false;
   out.on("error", (error: NodeJS.ErrnoException) => {
@@ -40,9 +40,8 @@ async function stream(lines: Iterable<string>): Promise<boolean> {
     if (!out.write(`${line}\n`)) await settled();
     // A pipe's write may fail only after it returned: give its error the chance to arrive.
     else await new Promise(setImmediate);
-    if (gone || out.destroyed) return false;
+    if (gone || out.destroyed) return;
   }
-  return true;
 }
 
 async function main(): Promise<number> {
