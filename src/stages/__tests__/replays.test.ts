@@ -84,12 +84,12 @@ function touching(scene: Scene, kind: string, animation: number | undefined): bo
 }
 
 // One row per trap kind, in the first stage that has it; later stages add the kinds they bring. `killer` is what
-// the character touches in the frame it dies (a raised spike shows animation `killerAnimation`), `gaveWay` the
-// crumbling piece that broke under it before.
+// the character touches in the frame it dies (a raised spike shows animation `killerAnimation`); a trap that kills
+// without a contact, as a drop trap does, names none. `gaveWay` is the crumbling piece that broke under it before.
 const DEATHS: {
   stage: string;
   trap: string;
-  killer: string;
+  killer?: string;
   killerAnimation?: number;
   gaveWay?: string;
 }[] = [
@@ -113,13 +113,13 @@ describe("each trap kind kills the character that walks into it", () => {
         if (gaveWay && broke === undefined) {
           if (scene.instancesOf(gaveWay).some((i) => i.variables.get("breakProgress") === 101)) broke = frame;
         }
-        if (touchedKiller === undefined && scene.variables.get("died") === 1) {
+        if (killer && touchedKiller === undefined && scene.variables.get("died") === 1) {
           touchedKiller = touching(scene, killer, killerAnimation);
         }
       },
     });
     expect(run.death).toBeDefined();
-    expect(touchedKiller).toBe(true);
+    if (killer) expect(touchedKiller).toBe(true);
     if (gaveWay) expect(broke).toBeLessThan(run.death!);
     expect(run.exit).toBeUndefined();
     const after = run.sim.game.scene;

@@ -20,9 +20,8 @@ export function shiftedReplays(part: number): void {
   describe(`each exit replay wins with any one press or release ${SHIFT} frames early or late`, () => {
     PLAYABLE_STAGES.forEach((stage, n) => {
       if (n % SHIFTED_PARTS !== part) return;
-      const title = `${stage}`;
-      if (!isBuilt(stage) || !hasReplay(stage)) it.todo(title);
-      else it(title, () => expect(shiftBreaks(exitOf(stage), readReplay(stage)).map(describeBreak)).toEqual([]));
+      if (!isBuilt(stage) || !hasReplay(stage)) it.todo(stage);
+      else it(stage, () => expect(shiftBreaks(exitOf(stage), readReplay(stage)).map(describeBreak)).toEqual([]));
     });
   });
 }
