@@ -6,6 +6,7 @@ import { STAGE4 } from "./stage4";
 import { STAGE5 } from "./stage5";
 import { STAGE6 } from "./stage6";
 import { STAGE7 } from "./stage7";
+import { STAGE17 } from "./stage17";
 import { STAGE25 } from "./stage25";
 
 /** The stage scenes built so far. */
@@ -17,5 +18,6 @@ export const STAGE_SCENES: readonly SceneDefinition[] = [
   STAGE5,
   STAGE6,
   STAGE7,
+  STAGE17,
   STAGE25,
 ];
