@@ -128,10 +128,12 @@ export function playReplay(
 
 const waitFrames = (exit: StageExit): number => Math.round(exit.wait / FRAME_SECONDS);
 
+/** Room for an exit replay: its steps, the exit's wait, and 10 s more to show a replay that never gets there. */
+const exitFrames = (exit: StageExit, script: InputScript): number => lastFrame(script) + waitFrames(exit) + 600;
+
 /** Plays an exit replay until the stage has left (or long enough to see that it does not). */
 export function playExit(exit: StageExit, script: InputScript): ReplayRun {
-  const frames = lastFrame(script) + waitFrames(exit) + 600;
-  return playReplay(exit.stage, script, frames, { stop: (run) => run.left !== undefined });
+  return playReplay(exit.stage, script, exitFrames(exit, script), { stop: (run) => run.left !== undefined });
 }
 
 /**
@@ -167,8 +169,7 @@ export function exitProblems(run: ReplayRun, exit: StageExit): string[] {
 
 /** Plays until the exit opens or the character dies: all a shifted replay needs to show. */
 function reachesExit(exit: StageExit, script: InputScript): string | undefined {
-  const frames = lastFrame(script) + waitFrames(exit) + 600;
-  const run = playReplay(exit.stage, script, frames, {
+  const run = playReplay(exit.stage, script, exitFrames(exit, script), {
     stop: (r) => r.death !== undefined || r.exit !== undefined,
   });
   if (run.death !== undefined) return `the character dies at frame ${run.death}`;
