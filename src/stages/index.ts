@@ -7,6 +7,7 @@ import { STAGE5 } from "./stage5";
 import { STAGE6 } from "./stage6";
 import { STAGE7 } from "./stage7";
 import { STAGE17 } from "./stage17";
+import { STAGE18 } from "./stage18";
 import { STAGE25 } from "./stage25";
 
 /** The stage scenes built so far. */
@@ -19,5 +20,6 @@ export const STAGE_SCENES: readonly SceneDefinition[] = [
   STAGE6,
   STAGE7,
   STAGE17,
+  STAGE18,
   STAGE25,
 ];
