@@ -28,7 +28,6 @@ export const ADS = {
   /** The project setting "AdMobAppId". */
   AdNetworkAppId: "ca-app-pub-0000000000000000~0000000000",
   BannerAdUnitId: "ca-app-pub-0000000000000000/0000000000",
-  bannerTestMode: true,
 } as const;
 
 export const EXTENSION_PROPERTIES = [

@@ -27,7 +27,7 @@ export const MENU_BANNER: BannerRequest = {
   atTop: false,
   overlap: false,
   showWhenLoaded: true,
-  testMode: ADS.bannerTestMode,
+  testMode: false,
 };
 
 export const menu: SceneDefinition = {

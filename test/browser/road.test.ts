@@ -62,6 +62,8 @@ async function firstGame(): Promise<{ game: GamePage; touch: Touchscreen; menu: 
   await touch.hold([await onPage(game, mainmenu, "mplay")]);
   await reach(game, "Menu");
   await touch.liftAll();
+  // The banner takes its room below the game when it comes, moving the game; a player taps once it stands.
+  await game.page.waitForSelector(".skorrow-banner");
 
   // Step by hand from here, so that the stage's frames line up with its recorded input.
   await game.hook((h) => h.pause());

@@ -31,7 +31,7 @@ describe.skipIf(noBrowser)("the banner", () => {
     { width: 800, height: 600 },
     { width: 1280, height: 640 },
     { width: 1050, height: 450 },
-  ])("shows one placeholder banner clear of the buttons at $width × $height", async (viewport) => {
+  ])("shows one plain banner of our own, clear of the game, at $width × $height", async (viewport) => {
     const game = await openGame(browser(), "?fixture=banner", { viewport });
     await game.page.waitForSelector(".skorrow-banner");
     const banner = await game.hook((h) => h.banner());
@@ -46,20 +46,27 @@ describe.skipIf(noBrowser)("the banner", () => {
       expect(overlap(box, { left: a.x, top: a.y, width: z.x - a.x, height: z.y - a.y }), b.kind).toBe(false);
     }
     expect(box.top + box.height).toBeLessThanOrEqual(viewport.height + 0.5);
-    // Ids from the project's settings, and the test mode they set.
+    // The game may not be overlapped: where there is no bar under it, it makes room above the banner.
+    const canvas = (await game.hook((h) => h.surface())).canvas;
+    expect(box.top).toBeGreaterThanOrEqual(canvas.top + canvas.height - 0.5);
+    expect(canvas.height).toBeGreaterThan(viewport.height * 0.6);
+    // Ids from the project's settings; nothing on it speaks of testing.
     const data = await game.page.$eval(".skorrow-banner", (el) => ({ ...(el as HTMLElement).dataset }));
     expect(data.unitId).toMatch(/^ca-app-pub-/);
     expect(data.appId).toMatch(/^ca-app-pub-/);
-    expect(data.testMode).toBe("true");
+    expect(JSON.stringify(data)).not.toMatch(/test/i);
+    expect(await game.page.textContent(".skorrow-banner")).toBe("Skorrow");
     // The stage-select scene starting again asks again: still one banner.
     await game.startScene("BannerMenu");
     await game.page.waitForTimeout(800);
     expect(await game.page.locator(".skorrow-banner").count()).toBe(1);
     expect((await game.hook((h) => h.banner())).requests).toBe(1);
-    // A stage discards it.
+    // A stage discards it, and the game has the whole window again.
     await game.startScene("BannerStage");
     expect(await game.page.locator(".skorrow-banner").count()).toBe(0);
     expect((await game.hook((h) => h.banner())).state).toBe("none");
+    const whole = (await game.hook((h) => h.surface())).canvas;
+    expect(Math.max(whole.width / viewport.width, whole.height / viewport.height)).toBeCloseTo(1, 3);
     expect(game.problems).toEqual([]);
     await game.close();
   });

@@ -13,9 +13,9 @@ import { BrowserInput } from "./browser_input";
 import { BrowserAppStop, BrowserDeviceKind, BrowserPageOpener } from "./device";
 import { FrameLoop } from "./frame_loop";
 import { LocalStringStore, pageStorage } from "./local_store";
-import { PlaceholderBanner } from "./placeholder_banner";
+import { PlaceholderBanner, screenLayout } from "./placeholder_banner";
 import { CanvasRenderer } from "./renderer";
-import { type Placement, placeSurface, type Surface, surfaceFor } from "./screen";
+import { type Placement, type Surface, surfaceFor } from "./screen";
 import type { HookParts } from "./test_hook";
 import { SilentAudio, TeeAudio, WebAudioChannels } from "./web_audio";
 
@@ -61,7 +61,8 @@ export async function startBrowserGame(options: BrowserGameOptions): Promise<Bro
   const canvas = document.createElement("canvas");
   canvas.className = "skorrow-canvas";
   root.appendChild(canvas);
-  const placement = (): Placement => placeSurface(surface, root.clientWidth, root.clientHeight);
+  const layout = () => screenLayout(surface, root.clientWidth, root.clientHeight, bannerProvider.onScreen);
+  const placement = (): Placement => layout().placement;
 
   const pictures: AtlasPictures = await loadAtlas({ base: options.assetsBase, onProgress: options.onProgress, warn });
   const renderer = new CanvasRenderer(canvas, surface, pictures, project.pictures, { placeholders: development });
@@ -73,7 +74,7 @@ export async function startBrowserGame(options: BrowserGameOptions): Promise<Bro
     : (speakers ?? new SilentAudio());
   const input = new PointerKeyInput();
   const store = new LocalStringStore(pageStorage(), { warn });
-  const bannerProvider = new PlaceholderBanner(root, () => ({ placement: placement(), surface }));
+  const bannerProvider = new PlaceholderBanner(root, () => fit());
   const banner = new ProvidedBannerService(bannerProvider, options.ads);
   const pages = new BrowserPageOpener(root);
   const device = new BrowserDeviceKind();
@@ -116,9 +117,9 @@ export async function startBrowserGame(options: BrowserGameOptions): Promise<Bro
     renderer.draw(scene);
   };
   const fit = () => {
-    const p = placement();
-    renderer.resize(p, window.devicePixelRatio || 1);
-    bannerProvider.layout();
+    const screen = layout();
+    renderer.resize(screen.placement, window.devicePixelRatio || 1);
+    bannerProvider.place(screen.banner);
     if (drawnScene) renderer.draw(drawnScene);
   };
   fit();

@@ -23,7 +23,7 @@ class FakeProvider implements BannerProvider {
   }
 }
 
-const SETTINGS = { AdNetworkAppId: "app~1", BannerAdUnitId: "unit/1", bannerTestMode: true };
+const SETTINGS = { AdNetworkAppId: "app~1", BannerAdUnitId: "unit/1" };
 const REQUEST: BannerRequest = {
   bannerUnitId: "unit/1",
   appId: "",
@@ -93,15 +93,9 @@ describe("the banner service", () => {
     expect(provider.loads).toHaveLength(2);
   });
 
-  it("takes the ids and test mode from the project's settings", () => {
+  it.each([false, true])("takes missing ids from the project's settings and the test mode %s as asked", (testMode) => {
     const { provider, banner } = setUp();
-    banner.request({ ...REQUEST, bannerUnitId: "" });
-    expect(provider.last.ad).toEqual({
-      appId: "app~1",
-      unitId: "unit/1",
-      testMode: true,
-      atTop: false,
-      overlap: false,
-    });
+    banner.request({ ...REQUEST, bannerUnitId: "", testMode });
+    expect(provider.last.ad).toEqual({ appId: "app~1", unitId: "unit/1", testMode, atTop: false, overlap: false });
   });
 });

@@ -3,11 +3,10 @@
 
 import type { BannerAdService, BannerRequest, BannerState } from "../banner_ads";
 
-/** The ad network's settings of the project (app id, unit id, test mode). */
+/** The ad network's settings of the project: the ids a request that names none goes under. */
 export interface BannerSettings {
   readonly AdNetworkAppId: string;
   readonly BannerAdUnitId: string;
-  readonly bannerTestMode: boolean;
 }
 
 /** What a provider is asked to load. */
@@ -51,8 +50,7 @@ export class ProvidedBannerService implements BannerAdService {
     const ad: BannerAd = {
       appId: options.appId || this.settings.AdNetworkAppId,
       unitId: options.bannerUnitId || this.settings.BannerAdUnitId,
-      // The project's test mode wins: a build set up for testing never asks for live ads.
-      testMode: this.settings.bannerTestMode || options.testMode,
+      testMode: options.testMode,
       atTop: options.atTop,
       overlap: options.overlap,
     };

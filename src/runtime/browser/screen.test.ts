@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { screenToLayer } from "../layer";
+import { screenLayout } from "./placeholder_banner";
 import {
   backingSize,
   clientToSurface,
@@ -80,5 +81,33 @@ describe("drawing a layer through its camera", () => {
         expect(b * p.x + d * p.y + f).toBeCloseTo(sy, 9);
       }
     }
+  });
+});
+
+describe("the game and the banner in the window", () => {
+  const rect = (r: { left: number; top: number; width: number; height: number }) =>
+    [r.left, r.top, r.width, r.height].map((n) => Math.round(n * 100) / 100);
+
+  it.each([
+    // window, overlap allowed, game placed at and banner at as [left, top, width, height]
+    ["no banner", [1280, 640], undefined, [0, 0, 1280, 640], undefined],
+    ["4:3: in the bar under the game", [800, 600], false, [0, 100, 800, 400], [240, 500, 320, 50]],
+    ["2:1, no bar: the game above the banner", [1280, 640], false, [50, 0, 1180, 590], [480, 590, 320, 50]],
+    ["21:9, no bar", [1050, 450], false, [58.33, 0, 933.33, 400], [365, 400, 320, 50]],
+    ["a bar too low for it", [640, 340], false, [30, 0, 580, 290], [160, 290, 320, 50]],
+    ["a window narrower than a banner", [300, 200], false, [0, 1.56, 300, 150], [0, 151.56, 300, 46.88]],
+    [
+      "allowed to overlap: over the level, between the buttons",
+      [1280, 640],
+      true,
+      [0, 0, 1280, 640],
+      [560, 590, 320, 50],
+    ],
+  ] as const)("%s", (_, [w, h], overlap, game, banner) => {
+    // The surface as the window's aspect set it at the start; the 640 × 340 window grew after the start.
+    const surface = w === 640 ? surfaceFor(640, 320) : surfaceFor(w, h);
+    const layout = screenLayout(surface, w, h, overlap === undefined ? undefined : { overlap });
+    expect(rect(layout.placement)).toEqual(game);
+    expect(layout.banner && rect(layout.banner)).toEqual(banner);
   });
 });

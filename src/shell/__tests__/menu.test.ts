@@ -32,7 +32,7 @@ describe("Menu", () => {
         atTop: false,
         overlap: false,
         showWhenLoaded: true,
-        testMode: ADS.bannerTestMode,
+        testMode: false,
       },
     ]);
     expect(sim.banner.state).toBe("loading");
