@@ -8,6 +8,7 @@ import { STAGE6 } from "./stage6";
 import { STAGE7 } from "./stage7";
 import { STAGE17 } from "./stage17";
 import { STAGE18 } from "./stage18";
+import { STAGE19 } from "./stage19";
 import { STAGE25 } from "./stage25";
 
 /** The stage scenes built so far. */
@@ -21,5 +22,6 @@ export const STAGE_SCENES: readonly SceneDefinition[] = [
   STAGE7,
   STAGE17,
   STAGE18,
+  STAGE19,
   STAGE25,
 ];

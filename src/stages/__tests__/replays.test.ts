@@ -102,6 +102,7 @@ const DEATHS: {
   { stage: "Stage17", trap: "tepigs", killer: "tepigs" },
   { stage: "Stage18", trap: "tepis", killer: "tepis", killerAnimation: 1 },
   { stage: "Stage18", trap: "platformse", killer: "tepigs", gaveWay: "platformse" },
+  { stage: "Stage19", trap: "arcramps", killer: "tepigs", gaveWay: "slow_breaking_floor" },
 ];
 
 describe("each trap kind kills the character that walks into it", () => {
@@ -157,5 +158,25 @@ describe("the exit replays show the stages' own pieces at work", () => {
     // Six frames at 12 fps.
     expect(gone! - shown!).toBeGreaterThanOrEqual(29);
     expect(gone! - shown!).toBeLessThanOrEqual(32);
+  });
+
+  it("Stage19: the pad launches once and goes away 1 s later; the exit turns sound channel 0 down to 5", () => {
+    let launched: number | undefined;
+    let away: number | undefined;
+    let gone: number | undefined;
+    const run = playReplay("Stage19", readReplay("Stage19"), 400, {
+      watch: (game, frame) => {
+        const pad = game.scene.instancesOf("arcramps");
+        if (launched === undefined && pad.some((p) => p.animation === 1)) launched = frame;
+        if (away === undefined && pad.some((p) => p.animation === 2)) away = frame;
+        if (gone === undefined && pad.length === 0) gone = frame;
+      },
+    });
+    const audio = run.sim.audio.requests;
+    expect(audio.filter((r) => r.op === "effect" && r.file === "spring2.wav")).toHaveLength(1);
+    expect(away! - launched!).toBe(60);
+    expect(gone).toBeGreaterThan(away!);
+    expect(audio.filter((r) => r.op === "soundVolume")).toEqual([expect.objectContaining({ channel: 0, volume: 5 })]);
+    expect(run.sim.audio.musicChannels.get(0)).toEqual({ file: "lalala3.mp3", loop: true, volume: 70 });
   });
 });

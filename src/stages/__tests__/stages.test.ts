@@ -117,7 +117,11 @@ describe.each(STAGES)("$config.sceneName", ({ stage, config, names }) => {
       p.run(1);
       p.place(p.one("Player"), x, -40);
       p.run(1);
-      for (let frame = 0; frame < 90 && p.count("Player") > 0 && !p.character().onFloor; frame++) p.run(1);
+      const fallen = () => p.count("Player") === 0 || p.character().onFloor;
+      for (let frame = 0; frame < 90 && !fallen(); frame++) p.run(1);
+      p.run(2);
+      // A spring pad throws the character up again: what counts is where it comes down.
+      for (let frame = 0; frame < 150 && !fallen(); frame++) p.run(1);
       p.run(2);
       const landed = p.all("Player")[0];
       const standing = landed !== undefined && p.character().onFloor && landed.y + 32 <= 240;
