@@ -4,7 +4,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { PROJECT } from "../src/shell/project";
-import { SCENE_ORDER, STAGE_COUNT } from "../src/project/scene_list";
+import { CLOSING_SCENE, PLAYABLE_STAGES, SCENE_ORDER } from "../src/project/scene_list";
 import type { Game } from "../src/runtime/game";
 import { createHeadlessGame, type HeadlessGame } from "../src/runtime/headless";
 import { applyInput, type InputEvent, type InputScript, parseInputScript } from "../src/runtime/simulator";
@@ -15,13 +15,7 @@ export const REPLAYS = join(import.meta.dirname, "..", "src", "stages", "replays
 /** Every replay runs at 60 frames a second. */
 export const FRAME_SECONDS = 1 / 60;
 
-const stageNumber = (scene: string): number => (/^Stage(\d+)$/.exec(scene) ? Number(scene.slice(5)) : NaN);
-
-/** "Stage1" to "Stage24" of the scene list: the stages a player plays to an exit. */
-export const PLAYABLE_STAGES: readonly string[] = SCENE_ORDER.filter((s) => stageNumber(s) <= STAGE_COUNT);
-
-/** The scripted scene the last stage leads into ("Stage25"). */
-export const CLOSING_SCENE: string = SCENE_ORDER.find((s) => stageNumber(s) === STAGE_COUNT + 1)!;
+export { CLOSING_SCENE, PLAYABLE_STAGES };
 
 export interface StageExit {
   readonly stage: string;

@@ -12,3 +12,11 @@ export const SCENE_ORDER: readonly string[] = [
 
 /** Empty: the first scene of the list. */
 export const FIRST_LAYOUT = "";
+
+const stageNumber = (scene: string): number => (/^Stage(\d+)$/.exec(scene) ? Number(scene.slice(5)) : NaN);
+
+/** "Stage1" to "Stage24" of the scene list: the stages a player plays to an exit. */
+export const PLAYABLE_STAGES: readonly string[] = SCENE_ORDER.filter((s) => stageNumber(s) <= STAGE_COUNT);
+
+/** The scripted scene the last stage leads into ("Stage25"). */
+export const CLOSING_SCENE: string = SCENE_ORDER.find((s) => stageNumber(s) === STAGE_COUNT + 1)!;

@@ -4,7 +4,7 @@ import { PROJECT } from "../../shell/project";
 import { type Box, boxesTouch } from "../../runtime/geometry";
 import type { SceneLayout } from "../../runtime/layout";
 import type { SceneDefinition } from "../../runtime/scene";
-import { SCENE_ORDER } from "../../project/scene_list";
+import { PLAYABLE_STAGES } from "../../project/scene_list";
 import { isStageScene, STAGE_NAMES, type StageScene } from "../../stage_framework/index";
 import { play, type Played } from "../../stage_framework/__tests__/fixture";
 import { STAGE_SCENES } from "../index";
@@ -14,15 +14,14 @@ const STAGE2 = PROJECT.scenes.get("Stage2")!;
 const STAGE3 = PROJECT.scenes.get("Stage3")!;
 
 /** The playable stages of the scene list: every one but the closing scene. */
-const PLAYABLE = SCENE_ORDER.filter((name) => /^Stage\d+$/.test(name) && name !== "Stage25");
-const built = PLAYABLE.map((name) => PROJECT.scenes.get(name)).filter(isStageScene);
+const built = PLAYABLE_STAGES.map((name) => PROJECT.scenes.get(name)).filter(isStageScene);
 const STAGES = built.map((stage: StageScene) => ({
   stage,
   config: stage.stage.config,
   names: stage.stage.names ?? STAGE_NAMES,
 }));
 
-for (const name of PLAYABLE.filter((n) => !PROJECT.scenes.has(n))) it.todo(`${name} is built`);
+for (const name of PLAYABLE_STAGES.filter((n) => !PROJECT.scenes.has(n))) it.todo(`${name} is built`);
 
 const start = (stage: SceneDefinition, mobile = false) => play(stage, { mobile }, PROJECT);
 
