@@ -9,6 +9,7 @@ import { STAGE7 } from "./stage7";
 import { STAGE17 } from "./stage17";
 import { STAGE18 } from "./stage18";
 import { STAGE19 } from "./stage19";
+import { STAGE20 } from "./stage20";
 import { STAGE25 } from "./stage25";
 
 /** The stage scenes built so far. */
@@ -23,5 +24,6 @@ export const STAGE_SCENES: readonly SceneDefinition[] = [
   STAGE17,
   STAGE18,
   STAGE19,
+  STAGE20,
   STAGE25,
 ];

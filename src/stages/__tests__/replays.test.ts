@@ -103,6 +103,7 @@ const DEATHS: {
   { stage: "Stage18", trap: "tepis", killer: "tepis", killerAnimation: 1 },
   { stage: "Stage18", trap: "platformse", killer: "tepigs", gaveWay: "platformse" },
   { stage: "Stage19", trap: "arcramps", killer: "tepigs", gaveWay: "slow_breaking_floor" },
+  { stage: "Stage20", trap: "stals" },
 ];
 
 describe("each trap kind kills the character that walks into it", () => {
@@ -178,5 +179,17 @@ describe("the exit replays show the stages' own pieces at work", () => {
     expect(gone).toBeGreaterThan(away!);
     expect(audio.filter((r) => r.op === "soundVolume")).toEqual([expect.objectContaining({ channel: 0, volume: 5 })]);
     expect(run.sim.audio.musicChannels.get(0)).toEqual({ file: "lalala3.mp3", loop: true, volume: 70 });
+  });
+
+  it("Stage20: the air jump counts to 2 and back to 0; the mound is jumped, so the stalactites stay up", () => {
+    const counts = new Set<number>();
+    const run = playReplay("Stage20", readReplay("Stage20"), 400, {
+      watch: (game) => {
+        if (game.scene.name === "Stage20") counts.add(game.scene.sceneNumber("jumpCount"));
+      },
+    });
+    expect([...counts].sort()).toEqual([0, 2]);
+    expect(run.sim.game.scene.instancesOf("stals").map((s) => s.animation)).toEqual([0, 0, 0]);
+    expect(run.sim.audio.requests.filter((r) => r.op === "effect" && r.file === "tepiup2.mp3")).toEqual([]);
   });
 });
