@@ -1,0 +1,59 @@
+// What the lava stages from "Stage10" on do beyond what the framework and the mechanics do on their own.
+import { describe, expect, it } from "vitest";
+import { PROJECT } from "../../shell/project";
+import type { Instance } from "../../runtime/instance";
+import { play, type Played } from "../../stage_framework/__tests__/fixture";
+
+const start = (name: string, mobile = false) => play(PROJECT.scenes.get(name)!, { mobile }, PROJECT);
+
+/** Puts "Player" standing on `floor`, its feet on the floor's top. */
+const standOn = (p: Played, floor: Instance) => p.place(p.one("Player"), floor.x + 30, floor.y - 32);
+
+describe("the crumbling platforms of Stage10 to Stage13, after the kills", () => {
+  it.each(["Stage10"])(
+    "%s: a kill while the character stands on platforml still sets it crumbling, and it breaks where it stands",
+    (stage) => {
+      const p = start(stage);
+      p.run(1);
+      const platform = p.one("platforml");
+      standOn(p, platform);
+      // Lava moved under the character's feet: the kill comes in the same frame as its first stand.
+      const lava = p.one("lavafire");
+      p.place(lava, platform.x + 20, platform.y - 16);
+      p.run(1);
+      expect(p.variable("died")).toBe(1);
+      p.run(1);
+      expect(p.count("Player")).toBe(0);
+      expect(platform.variables.get("breakProgress")).toBeGreaterThan(0);
+      const frozenAt = platform.x;
+      p.run(95);
+      // The tween runs on the scene's time, the forces on the frozen level's.
+      expect(platform.variables.get("breakProgress")).toBe(101);
+      expect([platform.x, p.layer("").timeFactor]).toEqual([frozenAt, 0]);
+    },
+  );
+
+  it("Stage10: a broken platforml that meets a marker stops falling and slides on, passable, turned at each end", () => {
+    const p = start("Stage10");
+    p.run(1);
+    const platform = p.one("platforml");
+    const left = p.one("left");
+    // Broken as it reaches "left", at the right end of its run.
+    p.place(platform, left.x - platform.width + 2, platform.y);
+    platform.variables.set("breakProgress", 100);
+    p.run(1);
+    expect(platform.forces).toEqual(
+      expect.arrayContaining([expect.objectContaining({ x: -150, y: 0 }), expect.objectContaining({ y: 400 })]),
+    );
+    p.run(1);
+    const height = platform.y;
+    expect(height).toBeGreaterThan(240);
+    expect(platform.forces).toEqual([{ x: -150, y: 0, permanent: true }]);
+    p.run(60);
+    expect(platform.y).toBe(height);
+    expect(platform.behaviour("Platform")?.enabled).toBe(false);
+    // Back at the other end, "right" sends it the other way.
+    p.runUntil(() => platform.forces[0]?.x === 150, 120);
+    expect(platform.y).toBe(height);
+  });
+});
