@@ -7,6 +7,7 @@ import { STAGE5 } from "./stage5";
 import { STAGE6 } from "./stage6";
 import { STAGE7 } from "./stage7";
 import { STAGE10 } from "./stage10";
+import { STAGE11 } from "./stage11";
 import { STAGE17 } from "./stage17";
 import { STAGE18 } from "./stage18";
 import { STAGE19 } from "./stage19";
@@ -23,6 +24,7 @@ export const STAGE_SCENES: readonly SceneDefinition[] = [
   STAGE6,
   STAGE7,
   STAGE10,
+  STAGE11,
   STAGE17,
   STAGE18,
   STAGE19,

@@ -100,6 +100,8 @@ const DEATHS: {
   { stage: "Stage4", trap: "tepi", killer: "tepi", killerAnimation: 1 },
   { stage: "Stage5", trap: "platform2", killer: "tepig2", gaveWay: "platform2" },
   { stage: "Stage10", trap: "platforml", killer: "lavafire", gaveWay: "platforml" },
+  { stage: "Stage11", trap: "platformla", killer: "lavafire", gaveWay: "platformla" },
+  { stage: "Stage10", trap: "platforml", killer: "lavafire", gaveWay: "platforml" },
   { stage: "Stage17", trap: "tepigs", killer: "tepigs" },
   { stage: "Stage18", trap: "tepis", killer: "tepis", killerAnimation: 1 },
   { stage: "Stage18", trap: "platformse", killer: "tepigs", gaveWay: "platformse" },
