@@ -6,6 +6,8 @@ import { STAGE4 } from "./stage4";
 import { STAGE5 } from "./stage5";
 import { STAGE6 } from "./stage6";
 import { STAGE7 } from "./stage7";
+import { STAGE8 } from "./stage8";
+import { STAGE9 } from "./stage9";
 import { STAGE10 } from "./stage10";
 import { STAGE11 } from "./stage11";
 import { STAGE17 } from "./stage17";
@@ -23,6 +25,8 @@ export const STAGE_SCENES: readonly SceneDefinition[] = [
   STAGE5,
   STAGE6,
   STAGE7,
+  STAGE8,
+  STAGE9,
   STAGE10,
   STAGE11,
   STAGE17,

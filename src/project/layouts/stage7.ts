@@ -5,9 +5,9 @@
 //   x 0-128 ground | 128-576 spike pit; stones at x 128, 240, 352 and 464, 48 px apart | 576-640 ground, the
 //   door at 592.
 
-import type { PlacedInstance, SceneLayout } from "../../runtime/layout";
-import { EXIT_DOOR_GRASS_ANIMATIONS } from "../animations";
+import type { SceneLayout } from "../../runtime/layout";
 import {
+  exitDoor,
   frameworkObjects,
   GROUND_TOP,
   groundBlock,
@@ -27,13 +27,6 @@ const LOOK: GroundLook = { top: ["ground14", 0], fill: ["ground14", 1] };
 /** A running jump clears about 118 px: a stone and a gap are 112. */
 const STONES = [128, 240, 352, 464];
 
-/** This stage's closed door is "door2". */
-const door = (x: number): PlacedInstance[] => [
-  { kind: "door2", x, y: GROUND_TOP - 56, z: 1 },
-  { kind: "doend", x, y: GROUND_TOP - 56, z: 2 },
-  { kind: "blockend", x: x + 4, y: GROUND_TOP - 32, width: 32, height: 32 },
-];
-
 export const STAGE7_LAYOUT: SceneLayout = {
   background: "#9fd8f0",
   layers: STAGE_LAYERS,
@@ -42,7 +35,6 @@ export const STAGE7_LAYOUT: SceneLayout = {
     tepig2: TRAP_OBJECTS.tepig2,
     slow_breaking_floor: TRAP_OBJECTS.slow_breaking_floor,
     door2: { animations: [{ frames: ["door_grass.png"] }] },
-    doend: { animations: EXIT_DOOR_GRASS_ANIMATIONS },
     backs7: { animations: [{ frames: ["bg_grass_day.png"] }] },
     ground14: solidGround("tile_grass.png", "tile_dirt.png"),
     stage: { animations: [{ frames: ["stage_label_07.png"] }] },
@@ -56,7 +48,7 @@ export const STAGE7_LAYOUT: SceneLayout = {
     ...spikePit(LOOK, 128, 448),
     ...STONES.map((x) => ({ kind: "slow_breaking_floor", x, y: GROUND_TOP, z: 3 })),
     ...groundBlock(LOOK, 576, 64, GROUND_TOP),
-    ...door(592),
+    ...exitDoor(592, GROUND_TOP, SHARED_OBJECT_NAMES.exitTrigger, "door2"),
     ...SIDE_WALLS,
     { kind: "Player", x: 36, y: GROUND_TOP - 32, z: 5 },
     ...pauseMenuInstances(SHARED_OBJECT_NAMES),

@@ -293,10 +293,13 @@ export const SIDE_WALLS: PlacedInstance[] = [
   { kind: "block", x: 640, y: -400, width: 32, height: 720 },
 ];
 
-/** The closed door with the open one and the exit trigger over it, standing on ground whose top is `groundTop`. */
-export function exitDoor(x: number, groundTop: number, exitTrigger: string): PlacedInstance[] {
+/**
+ * The closed door with the open one and the exit trigger over it, standing on ground whose top is `groundTop`.
+ * A few stages call their closed door "door2".
+ */
+export function exitDoor(x: number, groundTop: number, exitTrigger: string, closedDoor = "dooreng"): PlacedInstance[] {
   return [
-    { kind: "dooreng", x, y: groundTop - 56, z: 1 },
+    { kind: closedDoor, x, y: groundTop - 56, z: 1 },
     { kind: "doend", x, y: groundTop - 56, z: 2 },
     { kind: exitTrigger, x: x + 4, y: groundTop - 32, width: 32, height: 32 },
   ];

@@ -20,6 +20,7 @@ import {
 } from "../../../tools/replay_run";
 import { compileSteps, parseSteps, presses } from "../../../tools/replay_steps";
 import { boxesTouch } from "../../runtime/geometry";
+import { PLAYER_SETTINGS } from "../../project/layouts/stage_common";
 import type { Scene } from "../../runtime/scene";
 
 const BUILT = PLAYABLE_STAGES.filter(isBuilt);
@@ -99,6 +100,10 @@ const DEATHS: {
   { stage: "Stage3", trap: "platform", killer: "tepig2", gaveWay: "platform" },
   { stage: "Stage4", trap: "tepi", killer: "tepi", killerAnimation: 1 },
   { stage: "Stage5", trap: "platform2", killer: "tepig2", gaveWay: "platform2" },
+  { stage: "Stage8", trap: "ramp4", killer: "tepig2" },
+  { stage: "Stage8", trap: "stalal" },
+  { stage: "Stage8", trap: "tepi2a", killer: "tepi2a", killerAnimation: 1 },
+  { stage: "Stage9", trap: "lavafire", killer: "lavafire", gaveWay: "slow_breaking_floor" },
   { stage: "Stage10", trap: "platforml", killer: "lavafire", gaveWay: "platforml" },
   { stage: "Stage11", trap: "platformla", killer: "lavafire", gaveWay: "platformla" },
   { stage: "Stage10", trap: "platforml", killer: "lavafire", gaveWay: "platforml" },
@@ -162,6 +167,27 @@ describe("the exit replays show the stages' own pieces at work", () => {
     // Six frames at 12 fps.
     expect(gone! - shown!).toBeGreaterThanOrEqual(29);
     expect(gone! - shown!).toBeLessThanOrEqual(32);
+  });
+
+  it("Stage8: the spring pad throws the character higher than a plain jump, and goes away", () => {
+    const ground = 240;
+    let launched: number | undefined;
+    let highest = ground;
+    let gone: number | undefined;
+    playReplay("Stage8", readReplay("Stage8"), 200, {
+      watch: (game, frame) => {
+        const pad = game.scene.instancesOf("ramp4")[0];
+        const player = game.scene.instancesOf("Player")[0];
+        if (launched === undefined && pad?.animation === 1) launched = frame;
+        if (launched !== undefined && player && frame < launched + 60) highest = Math.min(highest, player.box()[3]);
+        if (launched !== undefined && gone === undefined && !pad) gone = frame;
+      },
+    });
+    const { jumpStrength, gravity } = PLAYER_SETTINGS;
+    const plainJump = jumpStrength ** 2 / (2 * gravity);
+    expect(launched).toBeDefined();
+    expect(ground - highest).toBeGreaterThan(1.5 * plainJump);
+    expect(gone).toBeDefined();
   });
 
   it("Stage19: the pad launches once and goes away 1 s later; the exit turns sound channel 0 down to 5", () => {

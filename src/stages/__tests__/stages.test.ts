@@ -124,10 +124,21 @@ describe.each(STAGES)("$config.sceneName", ({ stage, config, names }) => {
       p.run(2);
       const landed = p.all("Player")[0];
       const standing = landed !== undefined && p.character().onFloor && landed.y + 32 <= 240;
-      expect(standing || p.variable("died") === 1 || p.variable("doorend") === 1, `dropped at x ${x}`).toBe(true);
+      const bouncing = RELAUNCHING_PADS.some((pad) =>
+        p.all(pad).some((i) => landed && boxesTouch(landed.box(), i.box())),
+      );
+      expect(standing || bouncing || p.variable("died") === 1 || p.variable("doorend") === 1, `dropped at x ${x}`).toBe(
+        true,
+      );
     }
   });
 });
+
+/**
+ * Pads without the idle guard launch again each time the character lands on them, so one dropped straight onto
+ * such a pad goes up and down over it until the pad is let go: that fall ends on the pad.
+ */
+const RELAUNCHING_PADS = ["ramp4", "rampl"];
 
 /** Puts "Player" on the exit trigger; with a ground spike moved under it, when `deadly`. */
 function onTheExit(p: Played, trigger: string, deadly: boolean) {

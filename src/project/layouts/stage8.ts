@@ -1,0 +1,77 @@
+// "Stage8": a rock shelf hangs over the way to the door, stalactites under it. Walking on along the ground under
+// it sets them off by a hidden trigger, and they kill 0.7 s later wherever the character is. A spring pad before
+// the shelf throws a character that walks on up onto it; one who jumps over the pad instead lands on the ground
+// spikes before the shelf, and one launched straight up who steers too late comes down on them. Rising spikes lie
+// in the shelf's middle, so the walk over it must not stop; off its far end the character drops to the ground past
+// the trigger, crosses a piece of crumbling floor over spikes, and reaches the door.
+//
+//   x 0-544 ground; the pad at 96, ground spikes at 160-192; the shelf x 192-480, top y 112, rising spikes on it
+//   at 320-384; under it the stalactites and the trigger "block2" (x 208-464) | 544-576 crumbling floor over
+//   spikes | 576-640 ground, the door at 592.
+
+import type { SceneLayout } from "../../runtime/layout";
+import {
+  MARKER_ANIMATIONS,
+  RISING_SPIKES_LAVA_ANIMATIONS,
+  SPRING_GRASS_ANIMATIONS,
+  STALACTITE_ROCK_ANIMATIONS,
+} from "../animations";
+import {
+  exitDoor,
+  frameworkObjects,
+  GROUND_TOP,
+  groundBlock,
+  type GroundLook,
+  pauseMenuInstances,
+  SHARED_OBJECT_NAMES,
+  SIDE_WALLS,
+  solidGround,
+  spikePit,
+  spikeRow,
+  STAGE_LAYERS,
+  TRAP_OBJECTS,
+} from "./stage_common";
+import { backdrop } from "./wide_screen";
+
+const LOOK: GroundLook = { top: ["ground14", 0], fill: ["earth", 0] };
+const SHELF_TOP = 112;
+const SHELF_FOOT = SHELF_TOP + 32;
+
+export const STAGE8_LAYOUT: SceneLayout = {
+  background: "#9fd8f0",
+  layers: STAGE_LAYERS,
+  objects: {
+    ...frameworkObjects(SHARED_OBJECT_NAMES),
+    tepig2: TRAP_OBJECTS.tepig2,
+    tepi2a: { ...TRAP_OBJECTS.tepi, animations: RISING_SPIKES_LAVA_ANIMATIONS },
+    slow_breaking_floor: TRAP_OBJECTS.slow_breaking_floor,
+    ramp4: { animations: SPRING_GRASS_ANIMATIONS },
+    stalal: { animations: STALACTITE_ROCK_ANIMATIONS },
+    block2: { animations: MARKER_ANIMATIONS },
+    backs8: { animations: [{ frames: ["bg_grass_hills.png"] }] },
+    ground14: solidGround("tile_grass.png"),
+    earth: solidGround("tile_dirt.png"),
+    stage: { animations: [{ frames: ["stage_label_08.png"] }] },
+    guym: { animations: [{ frames: ["sign_arrow.png"] }] },
+  },
+  instances: [
+    backdrop("backs8"),
+    { kind: "stage", x: 500, y: 8, z: 10 },
+    { kind: "guym", x: 56, y: GROUND_TOP - 36, z: 1 },
+    ...groundBlock(LOOK, 0, 544, GROUND_TOP),
+    { kind: "ramp4", x: 96, y: GROUND_TOP - 32, z: 3 },
+    ...spikeRow("tepig2", 160, 1, GROUND_TOP),
+    { kind: "ground14", x: 192, y: SHELF_TOP, width: 288, height: 32, z: 2 },
+    ...spikeRow("tepi2a", 320, 2, SHELF_TOP),
+    // Their fall runs down the whole picture, squeezed to reach the ground.
+    ...[224, 288, 352, 416].map((x) => ({ kind: "stalal", x, y: SHELF_FOOT, height: GROUND_TOP - SHELF_FOOT, z: 1 })),
+    { kind: "block2", x: 208, y: GROUND_TOP - 32, width: 256, height: 32 },
+    ...spikePit(LOOK, 544, 32),
+    { kind: "slow_breaking_floor", x: 544, y: GROUND_TOP, width: 32, z: 3 },
+    ...groundBlock(LOOK, 576, 64, GROUND_TOP),
+    ...exitDoor(592, GROUND_TOP, SHARED_OBJECT_NAMES.exitTrigger),
+    ...SIDE_WALLS,
+    { kind: "Player", x: 36, y: GROUND_TOP - 32, z: 5 },
+    ...pauseMenuInstances(SHARED_OBJECT_NAMES),
+  ],
+};
