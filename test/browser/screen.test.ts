@@ -122,7 +122,7 @@ describe.skipIf(noBrowser)("the game on screens from 4:3 to 21:9", () => {
     await fingers.hold([{ id: 1, x: 500, y: 200 }]);
     await fingers.liftAll();
     const sound = () => game.hook((h) => h.audio()!.state);
-    await waitForAudio(game, 'a.state === "running"');
+    await waitForAudio(game, (a) => a.state === "running");
     await game.page.setViewportSize({ width: 450, height: 1050 });
     await game.page.waitForFunction(() => document.querySelector("canvas")!.getBoundingClientRect().width < 500);
     expect(await game.page.isVisible("#turn")).toBe(true);
@@ -132,7 +132,7 @@ describe.skipIf(noBrowser)("the game on screens from 4:3 to 21:9", () => {
     expect(await sound()).toBe("suspended");
     await game.page.setViewportSize({ width: 1050, height: 450 });
     await waitForFrames(game.page, upright + 3);
-    await waitForAudio(game, 'a.state === "running"');
+    await waitForAudio(game, (a) => a.state === "running");
     await game.close();
   });
 

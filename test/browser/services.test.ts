@@ -148,14 +148,14 @@ describe.skipIf(noBrowser)("sound", () => {
       hasTouch: true,
     });
     await tapLevel(game, 320, 160);
-    await waitForAudio(game, 'a.state === "running" && a.music[0] !== undefined');
+    await waitForAudio(game, (a) => a.state === "running" && a.music[0] !== undefined);
     expect((await game.hook((h) => h.audio()))!.music).toEqual({ 0: FIXTURE_SOUNDS.music });
     const shot = await game.snapshot();
     expect(shot.audio.filter((r) => r.op === "music").map((r) => r.file)).toEqual([FIXTURE_SOUNDS.music]);
     expect(shot.masterVolume).toBe(100);
     // A one-shot effect overlaps the music; the broken and the missing file beside it are passed over.
     await game.page.keyboard.down("Space");
-    await waitForAudio(game, "a.effects > 0 && a.failed.length === 2");
+    await waitForAudio(game, (a) => a.effects > 0 && a.failed.length === 2);
     await game.page.keyboard.up("Space");
     const audio = (await game.hook((h) => h.audio()))!;
     expect(audio.music).toEqual({ 0: FIXTURE_SOUNDS.music });
@@ -168,7 +168,7 @@ describe.skipIf(noBrowser)("sound", () => {
   it("stops frames and holds the sound while the page is hidden, then goes on where it was", async () => {
     const game = await openGame(browser(), "?fixture=audio", { hasTouch: true });
     await tapLevel(game, 320, 160);
-    await waitForAudio(game, 'a.state === "running"');
+    await waitForAudio(game, (a) => a.state === "running");
     const setHidden = (hidden: boolean) => setPageHidden(game, hidden);
     await setHidden(true);
     const away = await game.snapshot();
@@ -182,7 +182,7 @@ describe.skipIf(noBrowser)("sound", () => {
     // Its first frame back is one ordinary step, not the time it was away.
     expect(back.time - still.time).toBeLessThan(0.05 * (back.frame - still.frame) + 1e-9);
     expect(back.time - still.time).toBeLessThan(0.2);
-    await waitForAudio(game, 'a.state === "running"');
+    await waitForAudio(game, (a) => a.state === "running");
     await game.close();
   });
 });
@@ -191,11 +191,11 @@ describe.skipIf(noBrowser)("sound without a gesture", () => {
   // The tests' Chromium lets sound start before any gesture (harness/chromium.ts).
   it("where the browser let it start before any touch, comes back with the page after hiding", async () => {
     const game = await openGame(browser(), "?fixture=audio");
-    await waitForAudio(game, 'a.state === "running" && a.music[0] !== undefined');
+    await waitForAudio(game, (a) => a.state === "running" && a.music[0] !== undefined);
     await setPageHidden(game, true);
-    await waitForAudio(game, 'a.state === "suspended"');
+    await waitForAudio(game, (a) => a.state === "suspended");
     await setPageHidden(game, false);
-    await waitForAudio(game, 'a.state === "running" && a.music[0] !== undefined');
+    await waitForAudio(game, (a) => a.state === "running" && a.music[0] !== undefined);
     await game.close();
   });
 });

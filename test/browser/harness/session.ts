@@ -119,14 +119,19 @@ export async function waitForFrames(page: Page, count: number): Promise<void> {
   );
 }
 
-/** Waits until the game's sound, as the hook describes it, passes `test`, given as source text on `a`. */
-export async function waitForAudio(game: GamePage, test: string): Promise<void> {
-  await game.page.waitForFunction(
-    (t) => {
-      const audio = (window as never as { __skorrow: SkorrowTestHook }).__skorrow.audio();
-      return new Function("a", `return ${t};`)(audio) as boolean;
-    },
-    test,
-    { timeout: 10_000 },
-  );
+/** What the test hook says of the game's sound. */
+export type AudioState = NonNullable<ReturnType<SkorrowTestHook["audio"]>>;
+
+/**
+ * Waits until the game's sound passes `test`, asking from here: a test that the page ran by itself could not be made
+ * from text there, which the page's content security policy forbids.
+ */
+export async function waitForAudio(game: GamePage, test: (audio: AudioState) => boolean): Promise<void> {
+  const until = Date.now() + 10_000;
+  for (;;) {
+    const audio = await game.hook((h) => h.audio());
+    if (audio && test(audio)) return;
+    if (Date.now() > until) throw new Error(`the sound did not come to that: ${JSON.stringify(audio)}`);
+    await game.page.waitForTimeout(20);
+  }
 }
