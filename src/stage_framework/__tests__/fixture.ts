@@ -11,6 +11,7 @@ import type { SceneDefinition } from "../../runtime/scene";
 import { applyInput } from "../../runtime/simulator";
 import { compileSteps, parseSteps, stepFrames } from "../../../tools/replay_steps";
 import type { StageConfig } from "../config";
+import { GRASS } from "../families";
 import { defineStage } from "../framework";
 import { SETTINGS } from "../../project/settings";
 
@@ -109,24 +110,14 @@ export const AT = {
   Resbut: [300, 170],
 } as const satisfies Record<string, readonly [number, number]>;
 
+/** A grass stage whose pause buttons answer a resting pointer, and which hides its turn markers itself. */
 export const TEST_CONFIG: StageConfig = {
+  ...GRASS,
   sceneName: "Test",
   nextStage: "Next",
   musicFile: "Cipher3.mp3",
-  musicLoops: true,
-  musicVolume: 100,
   hiddenAtStart: ["block", "doend", "blockend", "left", "right"],
-  discardsBanner: true,
   pauseButtonGate: "AlwaysOpen",
-  fallAnimation: 1,
-  airJumpMark: 1,
-  airJumpFreshPress: false,
-  exitTrigger: "blockend",
-  exitShown: ["doend"],
-  exitWait: 2,
-  exitChannelVolume: 10,
-  staticHazards: ["tepig2"],
-  deathDeletesBackButton: false,
 };
 
 export interface FixtureOptions {
