@@ -14,6 +14,7 @@ import { STAGE17 } from "./stage17";
 import { STAGE18 } from "./stage18";
 import { STAGE19 } from "./stage19";
 import { STAGE20 } from "./stage20";
+import { STAGE21, STAGE22, STAGE23 } from "./stages21_23";
 import { STAGE25 } from "./stage25";
 
 /** The stage scenes built so far. */
@@ -33,5 +34,8 @@ export const STAGE_SCENES: readonly SceneDefinition[] = [
   STAGE18,
   STAGE19,
   STAGE20,
+  STAGE21,
+  STAGE22,
+  STAGE23,
   STAGE25,
 ];

@@ -11,7 +11,7 @@
 import type { SceneLayout } from "../../runtime/layout";
 import { GROUND_TOP, spikeRow } from "./stage_common";
 import { SHUTTLE_OVER_FIRST_PIT } from "./stage18";
-import { snowGround, snowLedge, snowMound, winterExitDoor, winterStage } from "./winter";
+import { iceFall, snowGround, snowLedge, winterExitDoor, winterStage } from "./winter";
 
 const LEDGE_TOP = 96;
 
@@ -26,9 +26,7 @@ export const STAGE20_LAYOUT: SceneLayout = winterStage({
     ...SHUTTLE_OVER_FIRST_PIT,
     ...snowGround(352, 288),
     ...spikeRow("tepis", 384, 1, GROUND_TOP),
-    snowMound(472),
-    { kind: "blocks", x: 480, y: GROUND_TOP - 32, width: 32, height: 32 },
-    ...[464, 496, 528].map((x) => ({ kind: "stals", x, y: LEDGE_TOP + 16, z: 1 })),
+    ...iceFall(480, [464, 496, 528], LEDGE_TOP),
     { kind: "arcramps", x: 592, y: GROUND_TOP - 32, z: 4 },
     snowLedge(352, 64, LEDGE_TOP),
     { kind: "slow_breaking_floor", x: 416, y: LEDGE_TOP, z: 3 },

@@ -90,6 +90,17 @@ export const snowLedge = (x: number, width: number, top: number): PlacedInstance
   z: 2,
 });
 
+/**
+ * The stalactites' trap on the ground: the stalactites at `stals` hanging from under a ledge whose top is
+ * `ledgeTop`, and the hidden trigger at `trigger` under a snow mound that shows where it lies. Low and no wider
+ * than the mound, so a jump that clears the mound clears the trigger too.
+ */
+export const iceFall = (trigger: number, stals: readonly number[], ledgeTop: number): PlacedInstance[] => [
+  ...stals.map((x) => ({ kind: "stals", x, y: ledgeTop + 16, z: 1 })),
+  snowMound(trigger - 8),
+  { kind: "blocks", x: trigger, y: GROUND_TOP - 12, width: 32, height: 12 },
+];
+
 /** The exit on ground whose top is `groundTop`: the closed winter door, the open one and the trigger. */
 export const winterExitDoor = (x: number, groundTop = GROUND_TOP): PlacedInstance[] =>
   exitDoor(x, groundTop, SHARED_OBJECT_NAMES.exitTrigger).map((i) =>

@@ -1,9 +1,12 @@
 // The winter stages as a player meets them: quieter music, and snow over the whole level that never piles up.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import { REPLAYS } from "../../../tools/replay_run";
 import { SCENE_ORDER } from "../../project/scene_list";
 import { PROJECT } from "../../shell/project";
 import { isStageScene } from "../../stage_framework/framework";
-import { play } from "../../stage_framework/__tests__/fixture";
+import { play, playSteps } from "../../stage_framework/__tests__/fixture";
 
 const WINTER_STAGES = SCENE_ORDER.map((name) => PROJECT.scenes.get(name))
   .filter(isStageScene)
@@ -41,5 +44,38 @@ describe.each(WINTER_STAGES)("$name", (scene) => {
     }
     p.run(600);
     expect(p.all("snowflake").filter((f) => early.has(f))).toEqual([]);
+  });
+});
+
+describe("Stage21 to Stage23", () => {
+  const rows = [
+    { name: "Stage21", next: "Stage22" },
+    { name: "Stage22", next: "Stage23" },
+    { name: "Stage23", next: "Stage24" },
+  ];
+  const steps = readFileSync(join(REPLAYS, "Stage21.steps"), "utf8");
+
+  it("run one set of rules: on one layout with one input they play the same frames, each to its next stage", () => {
+    const layout = PROJECT.scenes.get("Stage21")!.layout;
+    const runs = rows.map(({ name }) => {
+      const scene = { ...PROJECT.scenes.get(name)!, layout };
+      const p = play(scene, {}, { ...PROJECT, scenes: new Map(PROJECT.scenes).set(name, scene) });
+      const path: string[] = [];
+      playSteps(
+        p,
+        steps,
+        () => {
+          if (p.game.switches.length + p.game.errors.length > 0) return;
+          const player = p.scene().instancesOf("Player")[0];
+          path.push(player ? `${player.x},${player.y},${player.animation}` : "-");
+        },
+        130,
+      );
+      return { path, switches: p.game.switches.map((s) => s.to), store: p.store.dump() };
+    });
+    expect(runs[1]!.path).toEqual(runs[0]!.path);
+    expect(runs[2]!.path).toEqual(runs[0]!.path);
+    expect(runs.map((r) => r.store.LevelStatus)).toEqual(rows.map((r) => ({ [r.next]: "Unlocked" })));
+    expect(runs.slice(0, 2).map((r) => r.switches)).toEqual([["Stage22"], ["Stage23"]]);
   });
 });
