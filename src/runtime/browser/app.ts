@@ -46,11 +46,16 @@ export interface BrowserGame {
 
 /** Frame timing the test hook hands to the benchmark. */
 export interface FrameTiming {
-  /** Milliseconds between the game frames that ran, measured at the refresh. */
+  /** Milliseconds since the game frame before, measured at the refresh; NaN for a frame with none before it. */
   readonly intervals: number[];
   /** Milliseconds spent in the game's frame and its drawing. */
   readonly work: number[];
+  /** The scene each of those frames ran. */
+  readonly scenes: string[];
 }
+
+/** The user-timing mark set once the first scene's first picture is on the screen. */
+export const FIRST_PICTURE_MARK = "skorrow:first-picture";
 
 export async function startBrowserGame(options: BrowserGameOptions): Promise<BrowserGame | undefined> {
   const { project, root, development } = options;
@@ -125,15 +130,22 @@ export async function startBrowserGame(options: BrowserGameOptions): Promise<Bro
   fit();
 
   const reported = new Set<string>();
-  const timing: FrameTiming = { intervals: [], work: [] };
+  const timing: FrameTiming = { intervals: [], work: [], scenes: [] };
   let lastFrameAt: number | undefined;
+  let pictureShown = false;
   const runFrame = (seconds: number) => {
     const began = performance.now();
+    const sceneName = game.scene.name;
     try {
       if (recorder) recorder.frame = game.frameCount + 1;
       const running = game.scene;
       game.frame(seconds);
       draw(running);
+      if (!pictureShown) {
+        pictureShown = true;
+        // The next refresh comes once this picture has been handed to the screen.
+        requestAnimationFrame(() => performance.mark(FIRST_PICTURE_MARK));
+      }
     } catch (error) {
       // A fault in one frame must not end the game; each distinct fault is reported once.
       const text = error instanceof Error ? (error.stack ?? error.message) : String(error);
@@ -145,7 +157,8 @@ export async function startBrowserGame(options: BrowserGameOptions): Promise<Bro
     const ended = performance.now();
     if (options.testHook && timing.work.length < 100_000) {
       timing.work.push(ended - began);
-      if (lastFrameAt !== undefined) timing.intervals.push(began - lastFrameAt);
+      timing.scenes.push(sceneName);
+      timing.intervals.push(lastFrameAt === undefined ? Number.NaN : began - lastFrameAt);
     }
     lastFrameAt = began;
   };

@@ -132,7 +132,11 @@ export function installTestHook(parts: HookParts): void {
       };
     },
     mobile: () => parts.device.onMobileDevice,
-    takeTiming: () => ({ intervals: parts.timing.intervals.splice(0), work: parts.timing.work.splice(0) }),
+    takeTiming: () => ({
+      intervals: parts.timing.intervals.splice(0),
+      work: parts.timing.work.splice(0),
+      scenes: parts.timing.scenes.splice(0),
+    }),
     faults: () => [...parts.reported],
   };
   (window as unknown as { __skorrow?: SkorrowTestHook }).__skorrow = hook;

@@ -1,4 +1,5 @@
-// Builds the game in test mode (fixtures and the test hook included) and serves the build on localhost.
+// Builds the game, in test mode (fixtures and the test hook included) unless told otherwise, and serves the build
+// on localhost.
 
 import { join, resolve } from "node:path";
 import { build, preview } from "vite";
@@ -13,22 +14,25 @@ export interface ServedGame {
   close(): Promise<void>;
 }
 
-export async function buildGame(outDir: string): Promise<void> {
+/** "test" builds carry the fixtures and the test hook; "production" is what players get. */
+export type BuildMode = "test" | "production";
+
+export async function buildGame(outDir: string, mode: BuildMode = "test"): Promise<void> {
   await build({
     root: ROOT,
-    mode: "test",
+    mode,
     logLevel: "warn",
     build: { outDir, emptyOutDir: true },
   });
-  writeFixtureAssets(join(outDir, FIXTURE_ASSETS));
+  if (mode === "test") writeFixtureAssets(join(outDir, FIXTURE_ASSETS));
 }
 
 /** Builds into `outDir` and serves it on a free localhost port. */
-export async function buildAndServe(outDir: string): Promise<ServedGame> {
-  await buildGame(outDir);
+export async function buildAndServe(outDir: string, mode: BuildMode = "test"): Promise<ServedGame> {
+  await buildGame(outDir, mode);
   const server = await preview({
     root: ROOT,
-    mode: "test",
+    mode,
     logLevel: "warn",
     // Real 404s for missing files, as a static host gives, instead of the page itself.
     appType: "mpa",
