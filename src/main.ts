@@ -1,11 +1,12 @@
 /// <reference types="vite/client" />
-// The web page's entry: the loading screen while the pictures load, then the project's start scene.
+// The web page's entry: the loading screen while the start scene's pictures load, then that scene.
 
 import { PLAYED_AUDIO } from "./project/audio";
 import { PROJECT } from "./shell/project";
 import { ADS } from "./project/settings";
 import type { GameProject } from "./runtime/game";
 import { startBrowserGame } from "./runtime/browser/app";
+import { PageLoadingScreen } from "./runtime/browser/loading_screen";
 
 // Development and test builds also take fixture projects, a start scene and a seed from the address;
 // a production build has none of this (the branch is dropped at build time).
@@ -13,7 +14,8 @@ const TEST_BUILD = import.meta.env.MODE !== "production";
 
 async function main(): Promise<void> {
   const root = document.getElementById("game");
-  if (!root) throw new Error("the page has no #game element");
+  const loading = document.getElementById("loading");
+  if (!root || !loading) throw new Error("the page has no #game or #loading element");
   const params = new URLSearchParams(location.search);
   let project: GameProject = PROJECT;
   let assetsBase = "assets/";
@@ -30,7 +32,6 @@ async function main(): Promise<void> {
     }
   }
   const testHook = TEST_BUILD ? (await import("./runtime/browser/test_hook")).installTestHook : undefined;
-  const bar = document.getElementById("loading-bar");
   await startBrowserGame({
     project,
     root,
@@ -41,11 +42,8 @@ async function main(): Promise<void> {
     startScene: TEST_BUILD ? (params.get("scene") ?? undefined) : undefined,
     seed: TEST_BUILD && params.has("seed") ? Number(params.get("seed")) : undefined,
     preloadAudio,
-    onProgress: (fraction) => {
-      if (bar) bar.style.width = `${Math.round(fraction * 100)}%`;
-    },
+    loadingScreen: new PageLoadingScreen(loading),
   });
-  document.getElementById("loading")?.remove();
 }
 
 main().catch((error: unknown) => {

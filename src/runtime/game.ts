@@ -36,6 +36,11 @@ export interface GameOptions {
   readonly viewHeight?: number;
   /** Told about every runtime error (an unknown scene, object or layer); the game goes on. */
   readonly onError?: (message: string) => void;
+  /**
+   * Whether `switches` and `errors` are kept (the default). Only tests and the simulator read them; a player's
+   * build passes false, so that a long session does not grow them.
+   */
+  readonly keepHistory?: boolean;
 }
 
 /**
@@ -94,7 +99,8 @@ export class Game implements SceneHost {
     const next = this.pendingSwitch;
     this.pendingSwitch = undefined;
     if (next !== undefined) {
-      this.switches.push({ frame: this.frameCount, from: scene.name, to: next });
+      if (this.options.keepHistory !== false)
+        this.switches.push({ frame: this.frameCount, from: scene.name, to: next });
       const incoming = this.project.scenes.get(next);
       this.services.audio.sceneSwitched(incoming?.layout.stopSoundsOnStart ?? false);
       this.current = this.build(next);
@@ -114,7 +120,7 @@ export class Game implements SceneHost {
   reportError(message: string): void {
     if (this.reportedThisRun.has(message)) return;
     this.reportedThisRun.add(message);
-    this.errors.push(message);
+    if (this.options.keepHistory !== false) this.errors.push(message);
     this.options.onError?.(message);
   }
 

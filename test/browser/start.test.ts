@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { PNG } from "pngjs";
 import { describe, expect, it } from "vitest";
 import { SCENE_ORDER } from "../../src/project/scene_list";
+import { STAMP } from "../../tools/assets/sources";
 import { findColour } from "./harness/canvas";
 import { ROOT } from "./harness/serve";
 import { browserEnv, noBrowser, openGame, useBrowser } from "./harness/session";
@@ -19,7 +20,7 @@ describe.skipIf(noBrowser)("starting the game", () => {
       undefined,
       { timeout: 15_000 },
     );
-    expect(await game.page.locator("#loading").count()).toBe(0);
+    expect(await game.page.locator("#loading").isVisible()).toBe(false);
     const message = await game.page
       .locator(".skorrow-message")
       .textContent({ timeout: 100 })
@@ -38,7 +39,7 @@ describe.skipIf(noBrowser)("starting the game", () => {
 
   it("draws its first scene after the loading screen", async () => {
     const game = await openGame(browser(), "?fixture=sprites");
-    expect(await game.page.locator("#loading").count()).toBe(0);
+    expect(await game.page.locator("#loading").isVisible()).toBe(false);
     const shot = await game.snapshot();
     expect(shot.scene).toBe("Sprites");
     expect(Object.keys(shot.instances)).toContain("red");
@@ -66,6 +67,9 @@ describe.skipIf(noBrowser)("starting the game", () => {
     const manifest = await (await game.page.request.get(manifestUrl)).json();
     expect(manifest).toMatchObject({ name: "Skorrow", version: "1.0.1", orientation: "landscape" });
     expect(manifest.icons).toEqual([expect.objectContaining({ src: "assets/icon144x144.png", sizes: "144x144" })]);
+    // The asset generator's stamp is its own business, not the players'.
+    const stamp = await game.page.request.get(new URL(`assets/${STAMP}`, browserEnv!.gameUrl).href);
+    expect(stamp.status()).toBe(404);
     const privacy = await game.page.request.get(new URL("privacy.html", browserEnv!.gameUrl).href);
     expect(privacy.status()).toBe(200);
     expect(await privacy.text()).toContain("Tezmor");

@@ -24,12 +24,21 @@ describe.skipIf(noBrowser)("key screens against their references", () => {
     await game.close();
   });
 
-  it("a 4:3 screen: the level between bars, a button pressed by a finger", async () => {
+  it("the same screen from the kept picture of what stands still", async () => {
+    const sprites = await openGame(browser(), "?fixture=sprites", { viewport: { width: 640, height: 320 } });
+    const render = await sprites.hook((h) => (h.pause(), h.start("Sprites"), h.step(70), h.render()));
+    expect(render.kept).toBe(render.drawn);
+    const still = matchReference("sprites", await sprites.page.screenshot(), OUT);
+    expect(still.differing / still.total, `${still.differing} pixels differ`).toBeLessThanOrEqual(ALLOWED);
+    await sprites.close();
+  });
+
+  it("a 4:3 screen: the level between bars, a button pressed by a finger over the kept picture", async () => {
     const game = await openGame(browser(), "?fixture=buttons", {
       viewport: { width: 480, height: 360 },
       hasTouch: true,
     });
-    await game.hook((h) => (h.pause(), h.start("Buttons"), h.step(1)));
+    expect(await game.hook((h) => (h.pause(), h.start("Buttons"), h.step(10), h.render().kept))).toBeGreaterThan(0);
     const jump = BUTTONS[2];
     const p = await game.hook((h, q: { x: number; y: number }) => h.levelToClient(q.x + 32, q.y + 32), jump);
     const fingers = await touchscreen(game.page);

@@ -1,5 +1,6 @@
 // Draws every picture of the catalog and packs them into atlas pages for the browser renderer.
 
+import { TEZMOR_ANIMATIONS } from "../../src/project/animations";
 import { PICTURES } from "../../src/project/pictures";
 import { DRAWINGS } from "./art/index";
 import type { AtlasData } from "../../src/runtime/atlas_format";
@@ -9,6 +10,12 @@ import { Canvas } from "./raster/canvas";
 export const ATLAS_PAGE_WIDTH = 2048;
 export const ATLAS_MAX_PAGE_HEIGHT = 2048;
 export const ICON = "icon144x144.png";
+
+/**
+ * The logo that the start scene, "Splash", fades in. It gets the first page to itself, so the game's first picture
+ * waits for that page alone and the rest loads while the logo shows.
+ */
+export const FIRST_PAGE_PICTURES: ReadonlySet<string> = new Set(TEZMOR_ANIMATIONS.flatMap((a) => a.frames));
 
 /** Full-screen pictures get a page of their own: packing them would only waste atlas space. */
 export function isStandalone(name: string): boolean {
@@ -36,20 +43,32 @@ export interface StandalonePicture {
 }
 
 /**
- * Packs the sprites and lists the pictures with pages of their own after the atlas pages. Returns
- * the atlas page canvases still to be encoded, as atlas0.png, atlas1.png, ...
+ * Packs the sprites, those of `FIRST_PAGE_PICTURES` on pages of their own before the others, and lists the pictures
+ * with pages of their own after the atlas pages. Returns the atlas page canvases still to be encoded, as
+ * atlas0.png, atlas1.png, ...
  */
 export function assembleAtlas(
   sprites: ReadonlyMap<string, Canvas>,
   standalone: readonly StandalonePicture[],
+  firstPage: ReadonlySet<string> = FIRST_PAGE_PICTURES,
 ): { readonly pages: readonly Canvas[]; readonly json: AtlasJson } {
-  const atlas = packAtlas(sprites, ATLAS_PAGE_WIDTH, ATLAS_MAX_PAGE_HEIGHT);
-  const pages = atlas.pages.map((p, i) => ({ file: `atlas${i}.png`, width: p.canvas.width, height: p.canvas.height }));
-  const frames: Record<string, AtlasFrame> = { ...atlas.frames };
+  const groups = [
+    [...sprites].filter(([name]) => firstPage.has(name)),
+    [...sprites].filter(([n]) => !firstPage.has(n)),
+  ];
+  const canvases: Canvas[] = [];
+  const frames: Record<string, AtlasFrame> = {};
+  for (const group of groups.filter((g) => g.length > 0)) {
+    const atlas = packAtlas(new Map(group), ATLAS_PAGE_WIDTH, ATLAS_MAX_PAGE_HEIGHT);
+    for (const [name, frame] of Object.entries(atlas.frames))
+      frames[name] = { ...frame, page: frame.page + canvases.length };
+    canvases.push(...atlas.pages.map((p) => p.canvas));
+  }
+  const pages = canvases.map((c, i) => ({ file: `atlas${i}.png`, width: c.width, height: c.height }));
   for (const pic of [...standalone].sort((a, b) => (a.name < b.name ? -1 : 1))) {
     frames[pic.name] = { page: pages.length, x: 0, y: 0, w: pic.width, h: pic.height };
     pages.push({ file: pic.name, width: pic.width, height: pic.height });
   }
   const sorted = Object.fromEntries(Object.entries(frames).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
-  return { pages: atlas.pages.map((p) => p.canvas), json: { pages, frames: sorted } };
+  return { pages: canvases, json: { pages, frames: sorted } };
 }

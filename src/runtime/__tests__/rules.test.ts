@@ -24,6 +24,8 @@ import {
   timerPast,
 } from "../vocabulary";
 import { box, layout, project, run } from "./fixture";
+import { gameBehaviours } from "../behaviours";
+import { Game } from "../game";
 import { createHeadlessGame } from "../headless";
 
 const threeBoxes = layout({
@@ -221,6 +223,27 @@ describe("switching scenes", () => {
     expect(sim.game.scene.name).toBe("Other");
     expect(sim.game.switches).toEqual([{ frame: 1, from: "S", to: "Other" }]);
     expect(sim.game.errors).toEqual(['scene "S" asked to switch to "Unbuilt", which is not built yet']);
+  });
+
+  it("keeps no list of switches and errors when told not to, as a player's long session must not grow", () => {
+    const told: string[] = [];
+    const services = createHeadlessGame(project()).game.services;
+    const pingPong = (name: string, to: string) => ({
+      name,
+      layout: threeBoxes,
+      rules: [{ then: [switchScene("Nowhere"), switchScene(to)] }],
+    });
+    const game = new Game(project(pingPong("S", "Other"), pingPong("Other", "S")), services, {
+      behaviours: gameBehaviours(),
+      keepHistory: false,
+      onError: (m) => told.push(m),
+    });
+    game.start();
+    for (let i = 0; i < 1000; i++) game.frame(1 / 60);
+    expect(game.scene.name).toBe("S");
+    expect([game.switches.length, game.errors.length]).toEqual([0, 0]);
+    // Each run of a scene still tells of its error.
+    expect(told).toHaveLength(1000);
   });
 
   it("a name with no scene behind it is an error naming it, and the running scene goes on", () => {

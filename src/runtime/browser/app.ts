@@ -7,17 +7,18 @@ import { Game, type GameProject } from "../game";
 import { PointerKeyInput } from "../input";
 import { Random } from "../random";
 import type { Scene, Services } from "../scene";
-import { type AtlasPictures, loadAtlas } from "./atlas";
 import { type BannerSettings, ProvidedBannerService } from "./banner";
 import { BrowserInput } from "./browser_input";
 import { BrowserAppStop, BrowserDeviceKind, BrowserPageOpener } from "./device";
 import { FrameLoop } from "./frame_loop";
+import { LateAudio } from "./late_audio";
 import { LocalStringStore, pageStorage } from "./local_store";
+import { type LoadingScreen, PictureLoading } from "./picture_loading";
 import { PlaceholderBanner, screenLayout } from "./placeholder_banner";
 import { CanvasRenderer } from "./renderer";
 import { type Placement, type Surface, surfaceFor } from "./screen";
 import type { HookParts } from "./test_hook";
-import { SilentAudio, TeeAudio, WebAudioChannels } from "./web_audio";
+import { TeeAudio, WebAudioChannels } from "./web_audio";
 
 export interface BrowserGameOptions {
   readonly project: GameProject;
@@ -35,7 +36,8 @@ export interface BrowserGameOptions {
   readonly seed?: number;
   /** Sound files to load once the game runs, so their first use is not late. */
   readonly preloadAudio?: readonly string[];
-  readonly onProgress?: (fraction: number) => void;
+  /** Shown until the first picture, and again while a scene waits for its pictures. */
+  readonly loadingScreen: LoadingScreen;
 }
 
 export interface BrowserGame {
@@ -69,14 +71,25 @@ export async function startBrowserGame(options: BrowserGameOptions): Promise<Bro
   const layout = () => screenLayout(surface, root.clientWidth, root.clientHeight, bannerProvider.onScreen);
   const placement = (): Placement => layout().placement;
 
-  const pictures: AtlasPictures = await loadAtlas({ base: options.assetsBase, onProgress: options.onProgress, warn });
-  const renderer = new CanvasRenderer(canvas, surface, pictures, project.pictures, { placeholders: development });
+  // The start scene's pictures first, and only those: the rest loads once its first picture is on the screen.
+  const loadingScreen = options.loadingScreen;
+  const loading = new PictureLoading(options.assetsBase, loadingScreen, warn);
+  const firstScene = project.scenes.get(options.startScene ?? (project.firstLayout || project.sceneOrder[0] || ""));
+  if (firstScene) await loading.prepare(firstScene.layout);
+  const renderer = new CanvasRenderer(
+    canvas,
+    surface,
+    { get: (name) => loading.pictures?.get(name) },
+    project.pictures,
+    { placeholders: development },
+  );
 
-  const speakers = createSpeakers(options.assetsBase, warn);
+  // The speakers come after the first picture (see `afterFirstPicture`); until then `late` keeps what was asked.
+  let speakers: WebAudioChannels | undefined;
+  let gestured = false;
+  const late = new LateAudio();
   const recorder = options.testHook ? new RecordingAudio() : undefined;
-  const audio: AudioChannels = recorder
-    ? new TeeAudio(speakers ? [recorder, speakers] : [recorder])
-    : (speakers ?? new SilentAudio());
+  const audio: AudioChannels = recorder ? new TeeAudio([recorder, late]) : late;
   const input = new PointerKeyInput();
   const store = new LocalStringStore(pageStorage(), { warn });
   const bannerProvider = new PlaceholderBanner(root, () => fit());
@@ -104,13 +117,17 @@ export async function startBrowserGame(options: BrowserGameOptions): Promise<Bro
     viewWidth: surface.viewWidth,
     viewHeight: surface.viewHeight,
     onError: (message) => console.warn(`[skorrow] ${message}`),
+    keepHistory: options.testHook !== undefined,
   });
 
   const browserInput = new BrowserInput(input, {
     area: root,
     canvas,
     surface,
-    onGesture: () => speakers?.unlock(),
+    onGesture: () => {
+      gestured = true;
+      speakers?.unlock();
+    },
   });
 
   // A scene is drawn only once its first frame's rules have run: its layout alone shows what those rules hide or
@@ -129,6 +146,34 @@ export async function startBrowserGame(options: BrowserGameOptions): Promise<Bro
   };
   fit();
 
+  let everyPictureThere = () => {};
+  const everyPicture = new Promise<void>((done) => (everyPictureThere = done));
+  let restAsked = false;
+  const loadTheRest = () => {
+    if (restAsked) return;
+    restAsked = true;
+    // In the order of the scene list, so the scene that comes next is the first ready.
+    const layouts = project.sceneOrder.flatMap((name) => project.scenes.get(name)?.layout ?? []);
+    void loading.preload(layouts).then(everyPictureThere);
+  };
+  const afterFirstPicture = () => {
+    // The next refresh comes once this picture has been handed to the screen.
+    requestAnimationFrame(() => {
+      performance.mark(FIRST_PICTURE_MARK);
+      setTimeout(() => {
+        if (app.quitted) return;
+        speakers = createSpeakers(options.assetsBase, warn);
+        if (speakers) {
+          late.attach(speakers);
+          if (gestured) speakers.unlock();
+          if (away) speakers.hold();
+          preloadSounds(speakers, options.preloadAudio ?? []);
+        }
+        loadTheRest();
+      }, 0);
+    });
+  };
+
   const reported = new Set<string>();
   const timing: FrameTiming = { intervals: [], work: [], scenes: [] };
   let lastFrameAt: number | undefined;
@@ -136,15 +181,21 @@ export async function startBrowserGame(options: BrowserGameOptions): Promise<Bro
   const runFrame = (seconds: number) => {
     const began = performance.now();
     const sceneName = game.scene.name;
+    // A scene whose pictures are not all there waits on the loading screen, rules and all.
+    if (!loading.ready(game.scene.definition.layout)) {
+      void loading.prepare(game.scene.definition.layout);
+      lastFrameAt = undefined;
+      return;
+    }
     try {
       if (recorder) recorder.frame = game.frameCount + 1;
       const running = game.scene;
       game.frame(seconds);
       draw(running);
+      loadingScreen.hide();
       if (!pictureShown) {
         pictureShown = true;
-        // The next refresh comes once this picture has been handed to the screen.
-        requestAnimationFrame(() => performance.mark(FIRST_PICTURE_MARK));
+        afterFirstPicture();
       }
     } catch (error) {
       // A fault in one frame must not end the game; each distinct fault is reported once.
@@ -176,6 +227,7 @@ export async function startBrowserGame(options: BrowserGameOptions): Promise<Bro
       game.start(name);
       return true;
     } catch (error) {
+      loadingScreen.hide();
       showMessage(root, error instanceof Error ? error.message : String(error), name ?? project.sceneOrder[0]);
       return false;
     }
@@ -200,14 +252,18 @@ export async function startBrowserGame(options: BrowserGameOptions): Promise<Bro
       speakers?.release();
     }
   };
-  if (options.testHook && recorder) {
-    options.testHook({
+  // Tests start and step any scene by hand at once, so the hook comes once every scene's pictures are there.
+  const installHook = options.testHook;
+  if (installHook && recorder) {
+    const parts: HookParts = {
       game,
       store,
       recorder,
       banner,
       renderer,
-      speakers,
+      get speakers() {
+        return speakers;
+      },
       device,
       canvas,
       surface,
@@ -224,7 +280,8 @@ export async function startBrowserGame(options: BrowserGameOptions): Promise<Bro
         else if (!away) loop.start();
       },
       reported,
-    });
+    };
+    void everyPicture.then(() => installHook(parts));
   }
   if (!startScene(options.startScene)) return undefined;
 
@@ -234,13 +291,9 @@ export async function startBrowserGame(options: BrowserGameOptions): Promise<Bro
   document.addEventListener("visibilitychange", followPresence);
   upright.addEventListener("change", followPresence);
   away = isAway();
-  if (away) speakers?.hold();
+  // A game that starts away shows no picture until it is back; its pictures load meanwhile.
+  if (away) loadTheRest();
   else loop.start();
-  if (speakers && options.preloadAudio?.length) {
-    const files = options.preloadAudio;
-    const later = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 500));
-    later(() => speakers.preload(files));
-  }
   return { game, surface, stop: stopGame };
 }
 
@@ -254,6 +307,13 @@ function createSpeakers(base: string, warn: ((message: string) => void) | undefi
     warn?.(`no sound: ${String(error)}`);
     return undefined;
   }
+}
+
+/** Loads the effects ahead of their first use, when the page has a moment. */
+function preloadSounds(speakers: WebAudioChannels, files: readonly string[]): void {
+  if (files.length === 0) return;
+  const later = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 500));
+  later(() => speakers.preload(files));
 }
 
 function showMessage(root: HTMLElement, problem: string, sceneName: string | undefined): void {

@@ -1,5 +1,5 @@
-// Pictures packed into atlas pages: `atlas.json` names each picture's page and rectangle.
-// A page or a whole atlas that fails to load leaves its pictures missing; the renderer then draws nothing for them.
+// Pictures packed into atlas pages: `atlas.json` names each picture's page and rectangle. Pages load when a scene
+// needs them, so the first scene waits only for its own; a picture is there once its page is.
 
 import type { AtlasData, AtlasFrame } from "../atlas_format";
 
@@ -36,30 +36,49 @@ export function parseAtlas(data: unknown): AtlasData | undefined {
     const frame = f as Partial<Record<keyof AtlasFrame, unknown>>;
     if (typeof f !== "object" || f === null) continue;
     if (![frame.page, frame.x, frame.y, frame.w, frame.h].every(isCount)) continue;
-    const page = goodPages[frame.page as number];
-    if (!page || page.file === "") continue;
-    goodFrames[name] = frame as AtlasFrame;
+    const { page: index, x, y, w, h } = frame as AtlasFrame;
+    const page = goodPages[index];
+    if (!page || page.file === "" || x + w > page.width || y + h > page.height) continue;
+    goodFrames[name] = { page: index, x, y, w, h };
   }
   return { pages: goodPages, frames: goodFrames };
 }
 
+/** The pictures of the atlas whose pages have arrived. One region object per picture, so a draw can be compared. */
 export class AtlasPictures implements PictureSource {
-  constructor(
-    private readonly data: AtlasData,
-    /** Loaded pages by index; a page that failed is absent. */
-    private readonly images: ReadonlyMap<number, CanvasImageSource>,
-  ) {}
+  private readonly images = new Map<number, CanvasImageSource>();
+  private readonly regions = new Map<string, PictureRegion>();
 
-  static empty(): AtlasPictures {
-    return new AtlasPictures({ pages: [], frames: {} }, new Map());
-  }
+  constructor(readonly data: AtlasData) {}
 
   get(name: string): PictureRegion | undefined {
+    const known = this.regions.get(name);
+    if (known) return known;
     const frame = this.data.frames[name];
     if (!frame) return undefined;
     const image = this.images.get(frame.page);
     if (!image) return undefined;
-    return { image, sx: frame.x, sy: frame.y, sw: frame.w, sh: frame.h };
+    const region = { image, sx: frame.x, sy: frame.y, sw: frame.w, sh: frame.h };
+    this.regions.set(name, region);
+    return region;
+  }
+
+  /** The pages the named pictures lie on; names the atlas does not list lie on none. */
+  pagesOf(names: Iterable<string>): number[] {
+    const pages = new Set<number>();
+    for (const name of names) {
+      const frame = this.data.frames[name];
+      if (frame) pages.add(frame.page);
+    }
+    return [...pages].sort((a, b) => a - b);
+  }
+
+  hasPage(page: number): boolean {
+    return this.images.has(page);
+  }
+
+  addPage(page: number, image: CanvasImageSource): void {
+    this.images.set(page, image);
   }
 
   get pictureCount(): number {
@@ -67,47 +86,43 @@ export class AtlasPictures implements PictureSource {
   }
 }
 
-export interface AtlasLoadOptions {
-  /** Folder of the atlas, ending in "/" (e.g. "assets/"). */
-  readonly base: string;
-  /** Called with a fraction from 0 to 1 as the pages arrive. */
-  readonly onProgress?: (fraction: number) => void;
-  readonly warn?: (message: string) => void;
+/** Reads `atlas.json`; rejects, saying why, when it is missing or holds no usable picture. */
+export async function fetchAtlas(base: string): Promise<AtlasPictures> {
+  const response = await fetch(`${base}atlas.json`);
+  if (!response.ok) throw new Error(`${base}atlas.json: status ${response.status}`);
+  let json: unknown;
+  try {
+    json = await response.json();
+  } catch {
+    throw new Error(`${base}atlas.json is not JSON`);
+  }
+  const data = parseAtlas(json);
+  if (!data || Object.keys(data.frames).length === 0) throw new Error(`${base}atlas.json lists no usable picture`);
+  return new AtlasPictures(data);
 }
 
-/** Loads the atlas file and its pages. Never rejects: what cannot be loaded is simply missing. */
-export async function loadAtlas(options: AtlasLoadOptions): Promise<AtlasPictures> {
-  const { base, onProgress, warn } = options;
-  let data: AtlasData | undefined;
-  try {
-    const response = await fetch(`${base}atlas.json`);
-    if (response.ok) data = parseAtlas(await response.json());
-    if (!data) warn?.(`no usable ${base}atlas.json (status ${response.status}): pictures will be missing`);
-  } catch (error) {
-    warn?.(`cannot load ${base}atlas.json: ${String(error)}`);
+/**
+ * Fetches and decodes one page. Decoding happens off the main thread where the browser has `createImageBitmap`.
+ * Rejects when the file is missing, cut off or not the size the atlas says, since its pictures would be wrong.
+ */
+export async function fetchPage(
+  base: string,
+  page: { readonly file: string; readonly width: number; readonly height: number },
+): Promise<CanvasImageSource> {
+  const url = `${base}${encodeURIComponent(page.file)}`;
+  let image: CanvasImageSource & { width: number; height: number };
+  if (typeof createImageBitmap === "function") {
+    const response = await fetch(url);
+    if (!response.ok) throw new Error(`${page.file}: status ${response.status}`);
+    image = await createImageBitmap(await response.blob());
+  } else {
+    const element = new Image();
+    element.src = url;
+    await element.decode();
+    image = element;
   }
-  if (!data) {
-    onProgress?.(1);
-    return AtlasPictures.empty();
+  if (image.width !== page.width || image.height !== page.height) {
+    throw new Error(`${page.file} is ${image.width} x ${image.height}, not ${page.width} x ${page.height}`);
   }
-  const total = data.pages.length + 1;
-  let done = 1;
-  onProgress?.(done / total);
-  const images = new Map<number, CanvasImageSource>();
-  await Promise.all(
-    data.pages.map(async (page, index) => {
-      if (page.file !== "") {
-        const image = new Image();
-        image.src = `${base}${encodeURIComponent(page.file)}`;
-        try {
-          await image.decode();
-          images.set(index, image);
-        } catch {
-          warn?.(`atlas page ${page.file} cannot be loaded: its pictures will be missing`);
-        }
-      }
-      onProgress?.(++done / total);
-    }),
-  );
-  return new AtlasPictures(data, images);
+  return image;
 }

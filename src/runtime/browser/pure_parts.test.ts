@@ -71,6 +71,7 @@ describe("the atlas file", () => {
         badPage: { page: 1, x: 0, y: 0, w: 8, h: 8 },
         noPage: { page: 4, x: 0, y: 0, w: 8, h: 8 },
         negative: { page: 0, x: -1, y: 0, w: 8, h: 8 },
+        outside: { page: 0, x: 60, y: 0, w: 8, h: 8 },
         text: "nope",
       },
     });

@@ -1,11 +1,17 @@
 // Draws the running scene on a 2D canvas: layers bottom to top, each through its camera, instances by draw order.
 // The game logic never sees this; the app hands it the scene after each frame.
+//
+// Most of a scene stands still from frame to frame (the background, the ground, the scenery), and on a phone without
+// a GPU rasterising it again every frame costs more than the whole game. So the renderer keeps the longest run of
+// draws, from the bottom, that has not changed for a few frames in a picture of its own at the canvas's size, and
+// each frame copies that picture 1:1 and draws only what comes after it.
 
 import type { Instance } from "../instance";
+import type { Layer } from "../layer";
 import type { PictureInfo } from "../layout";
 import type { Scene } from "../scene";
 import type { PictureRegion, PictureSource } from "./atlas";
-import { currentPicture, drawOrder } from "./draw_order";
+import { currentPicture } from "./draw_order";
 import { backingSize, layerToSurfaceMatrix, type Placement, type Surface } from "./screen";
 
 export interface SceneRenderer {
@@ -18,6 +24,8 @@ export interface SceneRenderer {
 export interface RenderStats {
   /** Instances drawn in the last frame. */
   drawn: number;
+  /** Of those, how many came from the kept picture of the unchanged draws instead of being drawn again. */
+  kept: number;
   /** Frames skipped because the drawing context was lost. */
   skippedLost: number;
   /** Picture names that were asked for but are not in the atlas. */
@@ -30,14 +38,121 @@ export interface CanvasRendererOptions {
   readonly backgroundColour?: string;
 }
 
-type Matrix = [number, number, number, number, number, number];
+/** One draw of one instance, as it lands on the canvas; kept to tell whether the next frame draws the same. */
+interface Draw {
+  name: string;
+  region: PictureRegion | undefined;
+  tiled: boolean;
+  /** The layer's camera matrix times the canvas scale. */
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+  e: number;
+  f: number;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  opacity: number;
+  mirrored: boolean;
+}
+
+const blankDraw = (): Draw => ({
+  name: "",
+  region: undefined,
+  tiled: false,
+  a: 1,
+  b: 0,
+  c: 0,
+  d: 1,
+  e: 0,
+  f: 0,
+  x: 0,
+  y: 0,
+  width: 0,
+  height: 0,
+  opacity: 0,
+  mirrored: false,
+});
+
+function sameDraw(p: Draw, q: Draw): boolean {
+  return (
+    p.region === q.region &&
+    p.name === q.name &&
+    p.x === q.x &&
+    p.y === q.y &&
+    p.width === q.width &&
+    p.height === q.height &&
+    p.opacity === q.opacity &&
+    p.mirrored === q.mirrored &&
+    p.tiled === q.tiled &&
+    p.a === q.a &&
+    p.b === q.b &&
+    p.c === q.c &&
+    p.d === q.d &&
+    p.e === q.e &&
+    p.f === q.f
+  );
+}
+
+/**
+ * A small picture already turned and scaled as a draw shows it, so that a frame copies it at a whole pixel instead of
+ * turning and resampling it again: the same smoothed picture, less than half a device pixel from where it would be.
+ */
+interface ReadyPicture {
+  readonly width: number;
+  readonly height: number;
+  readonly a: number;
+  readonly b: number;
+  readonly c: number;
+  readonly d: number;
+  /** Undefined when the picture is too large to be worth it: then it is drawn as it is. */
+  readonly canvas: HTMLCanvasElement | undefined;
+  /** Where the picture's origin lies in `canvas`, negated. */
+  readonly left: number;
+  readonly top: number;
+}
+
+/** Device pixels across a ready picture at most, and ready pictures per atlas picture (sizes, turns) at most. */
+const READY_MAX_SIDE = 256;
+const READY_PER_PICTURE = 4;
+
+function copyDraw(from: Draw, to: Draw): void {
+  Object.assign(to, from);
+}
+
+/** Draws kept in the picture only when this many more have stood still; fewer are not worth drawing it again. */
+const KEEP_AT_LEAST = 4;
+/** Frames a draw must stand still to be kept: a little for one that never changed, long for one that has. */
+const STILL_FRAMES = 3;
+const STILL_FRAMES_AFTER_CHANGE = 60;
 
 export class CanvasRenderer implements SceneRenderer {
   private readonly context: CanvasRenderingContext2D | null;
   private lost = false;
   private scale = 1;
   private readonly patterns = new Map<string, CanvasPattern | null>();
-  readonly stats: RenderStats = { drawn: 0, skippedLost: 0, missing: new Set() };
+  readonly stats: RenderStats = { drawn: 0, kept: 0, skippedLost: 0, missing: new Set() };
+
+  /** This frame's draws and the last frame's, swapped each frame; grown as needed and never shrunk. */
+  private draws: Draw[] = [];
+  private drawCount = 0;
+  private previous: Draw[] = [];
+  private previousCount = 0;
+  /** Per place in the list: frames its draw has stood still, and whether it ever changed in this scene. */
+  private readonly stillFor: number[] = [];
+  private readonly changed: boolean[] = [];
+  /** The picture of the kept draws, with the background under them, and what it holds. */
+  private keptCanvas: HTMLCanvasElement | undefined;
+  private keptContext: CanvasRenderingContext2D | null = null;
+  private readonly kept: Draw[] = [];
+  private keptCount = 0;
+  private keptScene: Scene | undefined;
+  private keptBackground = "";
+  private readonly ready = new Map<PictureRegion, ReadyPicture[]>();
+  /** One layer's instances in draw order, reused from frame to frame. */
+  private readonly order: Instance[] = [];
 
   constructor(
     private readonly canvas: HTMLCanvasElement,
@@ -55,6 +170,7 @@ export class CanvasRenderer implements SceneRenderer {
     canvas.addEventListener("contextrestored", () => {
       this.lost = false;
       this.patterns.clear();
+      this.forget();
     });
   }
 
@@ -69,8 +185,11 @@ export class CanvasRenderer implements SceneRenderer {
     style.top = `${placement.top}px`;
     style.width = `${placement.width}px`;
     style.height = `${placement.height}px`;
-    if (this.canvas.width !== backing.width) this.canvas.width = backing.width;
-    if (this.canvas.height !== backing.height) this.canvas.height = backing.height;
+    if (this.canvas.width !== backing.width || this.canvas.height !== backing.height) {
+      this.canvas.width = backing.width;
+      this.canvas.height = backing.height;
+      this.forget();
+    }
     this.scale = backing.width / this.surface.viewWidth;
   }
 
@@ -80,67 +199,252 @@ export class CanvasRenderer implements SceneRenderer {
       this.stats.skippedLost++;
       return;
     }
-    let drawn = 0;
+    const background = scene.definition.layout.background ?? this.options.backgroundColour ?? "#000";
+    if (scene !== this.keptScene || background !== this.keptBackground) {
+      this.forget();
+      this.keptScene = scene;
+      this.keptBackground = background;
+    }
+    this.collect(scene);
+    const draws = this.draws;
+    const count = this.drawCount;
+
+    // How long each leading draw has stood still. One that has changed before (an animation, a character at rest
+    // between two steps) must stand still long before it is kept, or the kept picture would be drawn again and
+    // again; a floor that crumbled once and then lies still is kept again a second later.
+    let still = 0;
+    for (let i = 0; i < count; i++) {
+      const unchanged = i < this.previousCount && sameDraw(draws[i]!, this.previous[i]!);
+      if (unchanged) this.stillFor[i] = (this.stillFor[i] ?? 0) + 1;
+      else {
+        if (i < this.previousCount) this.changed[i] = true;
+        this.stillFor[i] = 0;
+      }
+      const needed = this.changed[i] ? STILL_FRAMES_AFTER_CHANGE : STILL_FRAMES;
+      if (still === i && this.stillFor[i]! >= needed) still++;
+    }
+    let keptValid = this.keptCount > 0 && this.keptCount <= count;
+    for (let i = 0; keptValid && i < this.keptCount; i++) keptValid = sameDraw(draws[i]!, this.kept[i]!);
+    if (!keptValid) this.keptCount = 0;
+    if (still > 0 && still >= this.keptCount + (this.keptCount > 0 ? KEEP_AT_LEAST : 1)) this.keep(still, background);
+
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
-    ctx.fillStyle = scene.definition.layout.background ?? this.options.backgroundColour ?? "#000";
-    ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
+    if (this.keptCount > 0 && this.keptCanvas) {
+      // Opaque and as large as the canvas: it covers the last frame whole, so nothing needs clearing first.
+      ctx.drawImage(this.keptCanvas, 0, 0);
+    } else {
+      ctx.fillStyle = background;
+      ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
+    }
     // "scaleMode" linear: pictures drawn at another size are smoothed.
     ctx.imageSmoothingEnabled = true;
+    for (let i = this.keptCount; i < count; i++) this.drawOne(ctx, draws[i]!, this.changed[i] === true);
+    ctx.globalAlpha = 1;
+
+    let drawn = 0;
+    for (let i = 0; i < count; i++) if (draws[i]!.region) drawn++;
+    let keptDrawn = 0;
+    for (let i = 0; i < this.keptCount; i++) if (draws[i]!.region) keptDrawn++;
+    this.stats.drawn = drawn;
+    this.stats.kept = keptDrawn;
+
+    this.draws = this.previous;
+    this.previous = draws;
+    this.previousCount = count;
+  }
+
+  /** Drops the kept picture and what the last frames drew: the next frame draws everything. */
+  private forget(): void {
+    this.keptCount = 0;
+    this.previousCount = 0;
+    this.stillFor.length = 0;
+    this.changed.length = 0;
+    this.ready.clear();
+  }
+
+  /** This frame's draws, bottom to top, into `draws`. */
+  private collect(scene: Scene): void {
     const k = this.scale;
+    let count = 0;
     for (const layer of scene.layers) {
       if (!layer.visible || layer.instances.length === 0) continue;
       const [a, b, c, d, e, f] = layerToSurfaceMatrix(this.surface, layer.cameraRotation);
-      const m: Matrix = [a * k, b * k, c * k, d * k, e * k, f * k];
-      for (const inst of drawOrder(layer.instances)) {
-        if (this.drawInstance(ctx, m, inst)) drawn++;
+      for (const inst of this.inDrawOrder(layer)) {
+        if (!inst.visible || inst.opacity <= 0 || inst.width === 0 || inst.height === 0) continue;
+        const name = currentPicture(inst);
+        if (name === undefined) continue;
+        const region = this.pictures.get(name);
+        if (!region) {
+          this.stats.missing.add(name);
+          if (!this.options.placeholders) continue;
+        }
+        let draw = this.draws[count];
+        if (!draw) {
+          draw = blankDraw();
+          this.draws[count] = draw;
+        }
+        count++;
+        draw.name = name;
+        draw.region = region;
+        draw.tiled = inst.def.tiled === true;
+        draw.a = a * k;
+        draw.b = b * k;
+        draw.c = c * k;
+        draw.d = d * k;
+        draw.e = e * k;
+        draw.f = f * k;
+        draw.x = inst.x;
+        draw.y = inst.y;
+        draw.width = inst.width;
+        draw.height = inst.height;
+        draw.opacity = inst.opacity;
+        draw.mirrored = inst.mirrored;
       }
     }
-    ctx.globalAlpha = 1;
-    this.stats.drawn = drawn;
+    this.drawCount = count;
   }
 
-  private drawInstance(ctx: CanvasRenderingContext2D, m: Matrix, inst: Instance): boolean {
-    if (!inst.visible || inst.opacity <= 0 || inst.width === 0 || inst.height === 0) return false;
-    const name = currentPicture(inst);
-    if (name === undefined) return false;
-    const region = this.pictures.get(name);
-    if (!region) {
-      this.stats.missing.add(name);
-      if (this.options.placeholders) this.drawPlaceholder(ctx, m, inst);
-      return false;
+  /**
+   * A layer's instances by draw order: lower z first, and in creation order among equal z, so that an instance a
+   * rule creates at z 0 lies behind layout instances with higher z. An insertion sort, stable, and quick on a
+   * list that is nearly in order already, as it is from frame to frame.
+   */
+  private inDrawOrder(layer: Layer): readonly Instance[] {
+    const order = this.order;
+    order.length = 0;
+    for (const inst of layer.instances) {
+      let i = order.length;
+      while (i > 0 && order[i - 1]!.z > inst.z) {
+        order[i] = order[i - 1]!;
+        i--;
+      }
+      order[i] = inst;
     }
-    ctx.globalAlpha = inst.opacity / 255;
+    return order;
+  }
+
+  /** Draws the first `count` draws of this frame, over the background, into the kept picture. */
+  private keep(count: number, background: string): void {
+    if (!this.keptCanvas) {
+      this.keptCanvas = document.createElement("canvas");
+      this.keptContext = this.keptCanvas.getContext("2d", { alpha: false });
+    }
+    const kctx = this.keptContext;
+    if (!kctx) return;
+    if (this.keptCanvas.width !== this.canvas.width || this.keptCanvas.height !== this.canvas.height) {
+      this.keptCanvas.width = this.canvas.width;
+      this.keptCanvas.height = this.canvas.height;
+    }
+    kctx.setTransform(1, 0, 0, 1, 0, 0);
+    kctx.globalAlpha = 1;
+    kctx.fillStyle = background;
+    kctx.fillRect(0, 0, this.keptCanvas.width, this.keptCanvas.height);
+    kctx.imageSmoothingEnabled = true;
+    for (let i = 0; i < count; i++) {
+      const draw = this.draws[i]!;
+      this.drawOne(kctx, draw, false);
+      let kept = this.kept[i];
+      if (!kept) {
+        kept = blankDraw();
+        this.kept[i] = kept;
+      }
+      copyDraw(draw, kept);
+    }
+    kctx.globalAlpha = 1;
+    this.keptCount = count;
+  }
+
+  /**
+   * `moving`: a draw that changes from frame to frame. On a turned layer a ready picture serves it (see
+   * `ReadyPicture`): resampling a turned picture costs the most, and snow falls in hundreds of flakes.
+   */
+  private drawOne(ctx: CanvasRenderingContext2D, draw: Draw, moving: boolean): void {
+    const { region, x, y, width, height } = draw;
+    if (!region) {
+      this.drawPlaceholder(ctx, draw);
+      return;
+    }
+    ctx.globalAlpha = draw.opacity / 255;
     // Mirroring flips the picture inside the instance's own box, so its origin and hit box stay where they are.
-    if (inst.mirrored) {
+    const originX = draw.mirrored ? x + width : x;
+    const e = draw.a * originX + draw.c * y + draw.e;
+    const f = draw.b * originX + draw.d * y + draw.f;
+    const turned = draw.b !== 0 || draw.c !== 0;
+    const ready = moving && turned && !draw.tiled ? this.readyPicture(draw, region) : undefined;
+    if (ready?.canvas) {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.drawImage(ready.canvas, Math.round(e + ready.left), Math.round(f + ready.top));
+      return;
+    }
+    if (draw.mirrored) {
+      const left = x + width;
       ctx.setTransform(
-        -m[0],
-        -m[1],
-        m[2],
-        m[3],
-        m[0] * (inst.x + inst.width) + m[2] * inst.y + m[4],
-        m[1] * (inst.x + inst.width) + m[3] * inst.y + m[5],
+        -draw.a,
+        -draw.b,
+        draw.c,
+        draw.d,
+        draw.a * left + draw.c * y + draw.e,
+        draw.b * left + draw.d * y + draw.f,
       );
     } else {
       ctx.setTransform(
-        m[0],
-        m[1],
-        m[2],
-        m[3],
-        m[0] * inst.x + m[2] * inst.y + m[4],
-        m[1] * inst.x + m[3] * inst.y + m[5],
+        draw.a,
+        draw.b,
+        draw.c,
+        draw.d,
+        draw.a * x + draw.c * y + draw.e,
+        draw.b * x + draw.d * y + draw.f,
       );
     }
-    if (inst.def.tiled) this.drawTiled(ctx, name, region, inst.width, inst.height);
-    else ctx.drawImage(region.image, region.sx, region.sy, region.sw, region.sh, 0, 0, inst.width, inst.height);
-    return true;
+    if (draw.tiled) this.drawTiled(ctx, draw.name, region, width, height);
+    else ctx.drawImage(region.image, region.sx, region.sy, region.sw, region.sh, 0, 0, width, height);
+  }
+
+  private readyPicture(draw: Draw, region: PictureRegion): ReadyPicture | undefined {
+    const { width, height, c, d } = draw;
+    const a = draw.mirrored ? -draw.a : draw.a;
+    const b = draw.mirrored ? -draw.b : draw.b;
+    let list = this.ready.get(region);
+    if (list) {
+      for (const r of list) {
+        if (r.width === width && r.height === height && r.a === a && r.b === b && r.c === c && r.d === d) return r;
+      }
+      // A picture drawn at ever new sizes (a tween on its width) is drawn as it is.
+      if (list.length >= READY_PER_PICTURE) return undefined;
+    } else {
+      list = [];
+      this.ready.set(region, list);
+    }
+    const xs = [0, a * width, c * height, a * width + c * height];
+    const ys = [0, b * width, d * height, b * width + d * height];
+    // A pixel of room on each side for the smoothed edge.
+    const left = Math.floor(Math.min(...xs)) - 1;
+    const top = Math.floor(Math.min(...ys)) - 1;
+    const across = Math.ceil(Math.max(...xs)) + 1 - left;
+    const down = Math.ceil(Math.max(...ys)) + 1 - top;
+    let canvas: HTMLCanvasElement | undefined;
+    if (across <= READY_MAX_SIDE && down <= READY_MAX_SIDE) {
+      canvas = document.createElement("canvas");
+      canvas.width = across;
+      canvas.height = down;
+      const rctx = canvas.getContext("2d");
+      if (rctx) {
+        rctx.imageSmoothingEnabled = true;
+        rctx.setTransform(a, b, c, d, -left, -top);
+        rctx.drawImage(region.image, region.sx, region.sy, region.sw, region.sh, 0, 0, width, height);
+      } else canvas = undefined;
+    }
+    const ready: ReadyPicture = { width, height, a, b, c, d, canvas, left, top };
+    list.push(ready);
+    return ready;
   }
 
   /** The picture repeated at its own size from the instance's origin; a pattern, so tiles meet without seams. */
   private drawTiled(ctx: CanvasRenderingContext2D, name: string, region: PictureRegion, w: number, h: number): void {
     const pattern = this.patternFor(ctx, name, region);
-    const size = this.sizes[name] ?? { width: region.sw, height: region.sh };
     if (!pattern) {
+      const size = this.sizes[name] ?? { width: region.sw, height: region.sh };
       for (let ty = 0; ty < h; ty += size.height) {
         for (let tx = 0; tx < w; tx += size.width) {
           const cw = Math.min(size.width, w - tx);
@@ -152,11 +456,11 @@ export class CanvasRenderer implements SceneRenderer {
       }
       return;
     }
-    pattern.setTransform(new DOMMatrix([size.width / region.sw, 0, 0, size.height / region.sh, 0, 0]));
     ctx.fillStyle = pattern;
     ctx.fillRect(0, 0, w, h);
   }
 
+  /** One pattern per picture, made on first use and scaled once to the picture's own size. */
   private patternFor(ctx: CanvasRenderingContext2D, name: string, region: PictureRegion): CanvasPattern | null {
     if (this.patterns.has(name)) return this.patterns.get(name) ?? null;
     let pattern: CanvasPattern | null;
@@ -168,6 +472,8 @@ export class CanvasRenderer implements SceneRenderer {
         .getContext("2d")
         ?.drawImage(region.image, region.sx, region.sy, region.sw, region.sh, 0, 0, tile.width, tile.height);
       pattern = ctx.createPattern(tile, "repeat");
+      const size = this.sizes[name] ?? { width: region.sw, height: region.sh };
+      pattern?.setTransform(new DOMMatrix([size.width / tile.width, 0, 0, size.height / tile.height, 0, 0]));
     } catch {
       pattern = null;
     }
@@ -175,11 +481,11 @@ export class CanvasRenderer implements SceneRenderer {
     return pattern;
   }
 
-  private drawPlaceholder(ctx: CanvasRenderingContext2D, m: Matrix, inst: Instance): void {
-    ctx.setTransform(...m);
+  private drawPlaceholder(ctx: CanvasRenderingContext2D, draw: Draw): void {
+    ctx.setTransform(draw.a, draw.b, draw.c, draw.d, draw.e, draw.f);
     ctx.globalAlpha = 0.25;
     ctx.strokeStyle = "#f0f";
     ctx.lineWidth = 1;
-    ctx.strokeRect(inst.x + 0.5, inst.y + 0.5, Math.max(0, inst.width - 1), Math.max(0, inst.height - 1));
+    ctx.strokeRect(draw.x + 0.5, draw.y + 0.5, Math.max(0, draw.width - 1), Math.max(0, draw.height - 1));
   }
 }

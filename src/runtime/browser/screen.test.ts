@@ -58,7 +58,10 @@ describe("placing the surface in the window", () => {
     const p = placeSurface(surfaceFor(800, 400), 800, 400);
     expect(backingSize(p, 2)).toEqual({ width: 1600, height: 800, ratio: 2 });
     expect(backingSize(p, Number.NaN)).toEqual({ width: 800, height: 400, ratio: 1 });
-    const huge = backingSize(p, 8);
+    // A phone's ratio of 3 is drawn at 2; a window too large for that is bounded further.
+    expect(backingSize(p, 3)).toEqual({ width: 1600, height: 800, ratio: 2 });
+    const wide = placeSurface(surfaceFor(3000, 1500), 3000, 1500);
+    const huge = backingSize(wide, 2);
     expect(huge.width).toBe(4096);
     expect(huge.height).toBe(2048);
   });

@@ -44,13 +44,20 @@ export function placeSurface(surface: Surface, windowWidth: number, windowHeight
   return { left: (windowWidth - width) / 2, top: (windowHeight - height) / 2, width, height, scale };
 }
 
+/**
+ * Device pixels per CSS pixel at most. Past 2 a phone's screen looks no different at arm's length, while every
+ * frame would cost the square of it to draw: at 3, more than twice the pixels of 2.
+ */
+export const MAX_PIXEL_RATIO = 2;
+
 /** The canvas's backing store: sharp on high-density screens, but bounded so a huge window cannot exhaust memory. */
 export function backingSize(
   placement: Placement,
   devicePixelRatio: number,
   maxSide = 4096,
 ): { width: number; height: number; ratio: number } {
-  let ratio = Number.isFinite(devicePixelRatio) && devicePixelRatio > 0 ? devicePixelRatio : 1;
+  let ratio =
+    Number.isFinite(devicePixelRatio) && devicePixelRatio > 0 ? Math.min(devicePixelRatio, MAX_PIXEL_RATIO) : 1;
   const longest = Math.max(placement.width, placement.height) * ratio;
   if (longest > maxSide) ratio *= maxSide / longest;
   return {

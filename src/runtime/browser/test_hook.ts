@@ -1,5 +1,6 @@
 // The test hook, `window.__skorrow`: what browser tests and the benchmark read the game's state through instead of
-// guessing from pixels. Only test and development builds load this module.
+// guessing from pixels. Only test and development builds load this module. The game installs it once the pictures of
+// every scene are there, so that a test can start and step any scene at once.
 
 import type { RecordingAudio } from "../audio";
 import type { Game } from "../game";
@@ -58,12 +59,15 @@ export interface SkorrowTestHook {
   toClient(x: number, y: number): { x: number; y: number };
   /** A point of the level (the base layer's coordinates, 0..640) on the page. */
   levelToClient(x: number, y: number): { x: number; y: number };
-  render(): { drawn: number; missing: string[]; skippedLost: number; contextLost: boolean };
+  /** The last frame's drawing: instances drawn, how many of them came from the kept picture of the unchanged ones. */
+  render(): { drawn: number; kept: number; missing: string[]; skippedLost: number; contextLost: boolean };
   audio(): {
     state: string;
     music: Record<number, string>;
     sounds: Record<number, string>;
     effects: number;
+    /** Files whose sound is held decoded. */
+    decoded: string[];
     failed: string[];
   } | null;
   banner(): {
@@ -117,6 +121,7 @@ export function installTestHook(parts: HookParts): void {
     levelToClient: (x, y) => surfaceToClient(rect(), surface, x + levelOffsetX(surface), y),
     render: () => ({
       drawn: parts.renderer.stats.drawn,
+      kept: parts.renderer.stats.kept,
       missing: [...parts.renderer.stats.missing],
       skippedLost: parts.renderer.stats.skippedLost,
       contextLost: parts.renderer.contextLost,

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { RecordingAudio } from "../audio";
+import { LateAudio } from "./late_audio";
 import { WebAudioChannels } from "./web_audio";
 
 // A stand-in for the browser's AudioContext: enough nodes to see what plays, at which gain, through what.
@@ -205,5 +207,64 @@ describe("sound on Web Audio", () => {
     await settle();
     expect(playingNames(ctx)).toEqual([]);
     expect(ctx.state).toBe("suspended");
+  });
+
+  it("lets the music of scenes left behind go, and keeps the effects", async () => {
+    const { audio } = setUp();
+    audio.unlock();
+    audio.preload(["jump.mp3"]);
+    audio.startSoundEffect("levelhit.mp3", false, 100, 1);
+    audio.startChannelMusic(0, "mainmenu.mp3", true, 80, 1);
+    audio.startChannelSound(1, "bells.mp3", false, 100, 1);
+    await settle();
+    const decoded = () => audio.describe().decoded;
+    expect(decoded()).toEqual(["bells.mp3", "jump.mp3", "levelhit.mp3", "mainmenu.mp3"]);
+    // The next scene's music replaces it; a stage that restarts keeps its own.
+    audio.startChannelMusic(0, "Cipher3.mp3", true, 100, 1);
+    audio.startChannelMusic(0, "Cipher3.mp3", true, 100, 1);
+    await settle();
+    expect(decoded()).toEqual(["Cipher3.mp3", "bells.mp3", "jump.mp3", "levelhit.mp3"]);
+    // A file on two channels stays while either holds it.
+    audio.startChannelMusic(1, "Cipher3.mp3", true, 100, 1);
+    audio.startChannelMusic(0, "menu2.mp3", true, 100, 1);
+    await settle();
+    expect(decoded()).toContain("Cipher3.mp3");
+    audio.sceneSwitched(true);
+    expect(decoded()).toEqual(["jump.mp3", "levelhit.mp3"]);
+  });
+});
+
+describe("sound asked for before the speakers exist", () => {
+  it("hands over the channels and volumes, not the effects of the moment", () => {
+    const late = new LateAudio();
+    late.setMasterVolume(140);
+    late.startSoundEffect("levelhit.mp3", false, 100, 1);
+    late.startChannelMusic(0, "slow.mp3", true, 100, 1);
+    late.startChannelMusic(0, "mainmenu.mp3", true, 80, 1);
+    late.startChannelSound(2, "bells.mp3", false, 100, 1);
+    late.setChannelSoundVolume(2, 30);
+    const speakers = new RecordingAudio();
+    late.attach(speakers);
+    expect(speakers.drain().map(({ op, file, channel, volume }) => ({ op, file, channel, volume }))).toEqual([
+      { op: "masterVolume", file: undefined, channel: undefined, volume: 100 },
+      { op: "music", file: "mainmenu.mp3", channel: 0, volume: 80 },
+      { op: "sound", file: "bells.mp3", channel: 2, volume: 100 },
+      { op: "soundVolume", file: undefined, channel: 2, volume: 30 },
+    ]);
+    late.startSoundEffect("jump.mp3", false, 100, 1);
+    late.setMasterVolume(0);
+    expect(speakers.drain().map((r) => r.op)).toEqual(["effect", "masterVolume"]);
+    expect(late.masterVolume).toBe(0);
+  });
+
+  it("forgets what a scene asking for silence stopped", () => {
+    const late = new LateAudio();
+    late.startChannelMusic(0, "mainmenu.mp3", true, 80, 1);
+    late.sceneSwitched(false);
+    late.startChannelSound(1, "bells.mp3", false, 100, 1);
+    late.sceneSwitched(true);
+    const speakers = new RecordingAudio();
+    late.attach(speakers);
+    expect(speakers.drain().map((r) => r.op)).toEqual(["masterVolume"]);
   });
 });

@@ -1,6 +1,8 @@
 // Sound and music on Web Audio. Music and sound channels are two separate sets of numbered channels, each with its
 // own gain; one-shot effects each get a gain of their own; everything runs through one master gain, which outlives
-// scene switches. Files load on first use and stay decoded; a file that is missing or cannot be decoded is skipped.
+// scene switches. Files load on first use. Effects stay decoded, since they come again and again; music and channel
+// sounds stay decoded only while a channel holds them, so the tracks of scenes left behind are let go (a decoded
+// track is megabytes). A file that is missing or cannot be decoded is skipped.
 
 import { type AudioChannels, clampVolume } from "../audio";
 
@@ -25,6 +27,8 @@ export class WebAudioChannels implements AudioChannels {
   private readonly sounds = new Map<number, Channel>();
   private readonly effects = new Set<AudioBufferSourceNode>();
   private readonly buffers = new Map<string, Promise<AudioBuffer | null>>();
+  /** Files played as effects or loaded ahead for that: kept decoded for good. */
+  private readonly effectFiles = new Set<string>();
   readonly failed = new Set<string>();
   private unlocked = false;
   private held = false;
@@ -42,6 +46,7 @@ export class WebAudioChannels implements AudioChannels {
     // Before the first gesture the context is held back; effects asked for then would all burst out at once later.
     // From the gesture on they play, also while the context is still on its way to running.
     if (this.stopped || this.held || (!this.unlocked && this.context.state !== "running")) return;
+    this.effectFiles.add(file);
     const gain = this.context.createGain();
     gain.gain.value = clampVolume(volume) / 100;
     gain.connect(this.master);
@@ -107,11 +112,20 @@ export class WebAudioChannels implements AudioChannels {
 
   /** Loads the files ahead of their first use, so the first jump is not heard late. */
   preload(files: readonly string[]): void {
-    for (const file of files) void this.buffer(file);
+    for (const file of files) {
+      this.effectFiles.add(file);
+      void this.buffer(file);
+    }
   }
 
   /** What plays, for the test hook. */
-  describe(): { state: string; music: Record<number, string>; sounds: Record<number, string>; effects: number } {
+  describe(): {
+    state: string;
+    music: Record<number, string>;
+    sounds: Record<number, string>;
+    effects: number;
+    decoded: string[];
+  } {
     const playing = (set: Map<number, Channel>) =>
       Object.fromEntries([...set].filter(([, c]) => c.source && c.file).map(([n, c]) => [n, c.file as string]));
     return {
@@ -119,6 +133,7 @@ export class WebAudioChannels implements AudioChannels {
       music: playing(this.music),
       sounds: playing(this.sounds),
       effects: this.effects.size,
+      decoded: [...this.buffers.keys()].sort(),
     };
   }
 
@@ -135,7 +150,9 @@ export class WebAudioChannels implements AudioChannels {
     const token = ++channel.token;
     channel.source?.stop();
     channel.source = undefined;
+    const previous = channel.file;
     channel.file = file;
+    if (previous !== file) this.letGo(previous);
     channel.gain.gain.value = clampVolume(volume) / 100;
     void this.buffer(file).then((buffer) => {
       if (!buffer || channel.token !== token || this.stopped) return;
@@ -175,10 +192,22 @@ export class WebAudioChannels implements AudioChannels {
         channel.token++;
         channel.source?.stop();
         channel.source = undefined;
+        const file = channel.file;
+        channel.file = undefined;
+        this.letGo(file);
       }
     }
     for (const source of this.effects) source.stop();
     this.effects.clear();
+  }
+
+  /** Lets a file's decoded sound go once no channel holds it, unless it is an effect's. */
+  private letGo(file: string | undefined): void {
+    if (file === undefined || this.effectFiles.has(file)) return;
+    for (const set of [this.music, this.sounds]) {
+      for (const channel of set.values()) if (channel.file === file) return;
+    }
+    this.buffers.delete(file);
   }
 
   private buffer(file: string): Promise<AudioBuffer | null> {
