@@ -59,7 +59,7 @@ export const PICTURES: Readonly<Record<string, PictureInfo>> = {
   "button_back_down.png": { width: 100, height: 40 },
   "button_skip.png": { width: 96, height: 40 },
   "button_skip_down.png": { width: 96, height: 40 },
-  "panel_pause.png": { width: 240, height: 200 },
+  "panel_pause.png": { width: 200, height: 232 },
   "try_again.png": { width: 160, height: 56 },
   "title.png": { width: 360, height: 80 },
   "menu_title.png": { width: 260, height: 30 },

@@ -1,6 +1,6 @@
 // "Credits": the game's name at the top over its own backdrop; in the middle first "A GAME MADE BY" over the
-// logo "tezmor", then the "license" panel in the same place; "skip" in the top-right corner, clear of every
-// button of "Mainmenu" that a resting pointer would press when the credits hand back to it.
+// logo "tezmor", then the "license" panel in the same place; "skip" in the bottom-left corner, beside where
+// "back" of "Menu" stands: "Mainmenu" keeps its buttons clear of that corner and of the straight ways out of it.
 
 import type { SceneLayout } from "../../runtime/layout";
 import { SKIP_BUTTON_ANIMATIONS, TEZMOR_ANIMATIONS, TITLE_ANIMATIONS } from "../animations";
@@ -23,6 +23,6 @@ export const CREDITS_LAYOUT: SceneLayout = {
     { kind: "made", x: 220, y: 112, z: 5 },
     { kind: "tezmor", x: 192, y: 144, z: 5 },
     { kind: "license", x: 100, y: 96, z: 5 },
-    { kind: "skip", x: 536, y: 8, z: 10 },
+    { kind: "skip", x: 8, y: 272, z: 10 },
   ],
 };

@@ -46,7 +46,6 @@ import {
   RIGHT_BUTTON,
   TRY_PICTURE,
 } from "../names";
-import { PICTURES } from "../pictures";
 import { LEVEL_HEIGHT, pastLevelEdges } from "./wide_screen";
 
 /** The ground's top in every stage. */
@@ -260,30 +259,30 @@ export const WEATHER_OBJECTS = {
   snowflake: particle(SNOWFLAKE_ANIMATIONS),
 } satisfies Record<string, ObjectDef>;
 
-/** The middle of the pause menu's column. */
-const MENU_CENTRE = 160;
-
-/** An instance on layer "Pause" whose first picture is centred on the menu's column. */
-function centred(kind: string, animations: ObjectDef["animations"], y: number, z: number): PlacedInstance {
-  const width = PICTURES[animations[0]?.frames[0] ?? ""]?.width ?? 0;
-  return { kind, x: MENU_CENTRE - width / 2, y, layer: "Pause", z };
-}
-
 /**
- * The pause menu on the left half of the screen: clear of each other, of the on-screen buttons (y 240 on, and the
- * pause button at x 13-53, y 9-49) and of the retry button's place (x 260-380, y 154-202), so no single touch
- * pauses and restarts at once. A button up to 198 wide fits left of x 260.
+ * The pause menu in a panel down the right side: "Resumebut" at its top, "Restartbut" at its foot; "Ruvant" apart
+ * at the bottom, between the movement and the jump buttons. The menu's buttons act on a resting pointer, and key
+ * "p" opens the menu over the death screen too, so the menu keeps clear of the death screen's "Try" (x 240-400,
+ * y 90-146) and retry button (x 260-380, y 154-202), of the pause button (x 13-53, y 9-49) and of the on-screen
+ * buttons (y 240 on); and a straight move of the mouse between any two of the four, or from the pause button to
+ * any of the menu, crosses none of the others. That is what puts the panel's two buttons so far apart.
  * "Ruvant" leads to "Menu", whose stage items fill x 61-579 down to y 210: a finger still resting where it was
- * would start a stage there. So it sits apart, at the bottom centre between the movement and jump buttons.
+ * would start a stage there, so it keeps below them.
  */
+const PAUSE_MENU_PLACES = {
+  panel: [438, 4, 200, 232],
+  resume: [448, 46],
+  restart: [448, 184],
+  back: [244, 252],
+} as const;
+
 export function pauseMenuInstances(names: FrameworkObjectNames): PlacedInstance[] {
-  const backWidth = PICTURES[MENU_BUTTON_ANIMATIONS[0]?.frames[0] ?? ""]?.width ?? 0;
+  const { panel, resume, restart, back } = PAUSE_MENU_PLACES;
   return [
-    // The panel holds the title and the two buttons beside it; "Ruvant" stands on its own below.
-    { ...centred("backscreen", PAUSE_PANEL_ANIMATIONS, 30, 0), height: 158 },
-    centred(names.resumeButton, RESUME_BUTTON_ANIMATIONS, 80, 1),
-    centred(names.restartButton, RESTART_BUTTON_ANIMATIONS, 132, 1),
-    { kind: "Ruvant", x: 320 - backWidth / 2, y: 252, layer: "Pause", z: 1 },
+    { kind: "backscreen", x: panel[0], y: panel[1], width: panel[2], height: panel[3], layer: PAUSE_LAYER, z: 0 },
+    { kind: names.resumeButton, x: resume[0], y: resume[1], layer: PAUSE_LAYER, z: 1 },
+    { kind: names.restartButton, x: restart[0], y: restart[1], layer: PAUSE_LAYER, z: 1 },
+    { kind: BACK_BUTTON, x: back[0], y: back[1], layer: PAUSE_LAYER, z: 1 },
   ];
 }
 
