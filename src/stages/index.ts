@@ -10,6 +10,7 @@ import { STAGE8 } from "./stage8";
 import { STAGE9 } from "./stage9";
 import { STAGE10 } from "./stage10";
 import { STAGE11 } from "./stage11";
+import { STAGE12 } from "./stage12";
 import { STAGE17 } from "./stage17";
 import { STAGE18 } from "./stage18";
 import { STAGE19 } from "./stage19";
@@ -30,6 +31,7 @@ export const STAGE_SCENES: readonly SceneDefinition[] = [
   STAGE9,
   STAGE10,
   STAGE11,
+  STAGE12,
   STAGE17,
   STAGE18,
   STAGE19,

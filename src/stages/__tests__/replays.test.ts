@@ -93,6 +93,8 @@ const DEATHS: {
   killer?: string;
   killerAnimation?: number;
   gaveWay?: string;
+  /** A drop trap's falling kind, whose finished fall kills without touching the character. */
+  fell?: string;
 }[] = [
   { stage: "Stage1", trap: "tepig2", killer: "tepig2" },
   { stage: "Stage1", trap: "tepi", killer: "tepi", killerAnimation: 1 },
@@ -100,6 +102,9 @@ const DEATHS: {
   { stage: "Stage3", trap: "platform", killer: "tepig2", gaveWay: "platform" },
   { stage: "Stage4", trap: "tepi", killer: "tepi", killerAnimation: 1 },
   { stage: "Stage5", trap: "platform2", killer: "tepig2", gaveWay: "platform2" },
+  { stage: "Stage10", trap: "platforml", killer: "lavafire", gaveWay: "platforml" },
+  { stage: "Stage11", trap: "platformla", killer: "lavafire", gaveWay: "platformla" },
+  { stage: "Stage12", trap: "stag", fell: "stag" },
   { stage: "Stage8", trap: "ramp4", killer: "tepig2" },
   { stage: "Stage8", trap: "stalal" },
   { stage: "Stage8", trap: "tepi2a", killer: "tepi2a", killerAnimation: 1 },
@@ -115,8 +120,9 @@ const DEATHS: {
 ];
 
 describe("each trap kind kills the character that walks into it", () => {
-  it.each(DEATHS)("$trap in $stage", ({ stage, trap, killer, killerAnimation, gaveWay }) => {
+  it.each(DEATHS)("$trap in $stage", ({ stage, trap, killer, killerAnimation, gaveWay, fell }) => {
     let touchedKiller: boolean | undefined;
+    let fallen: boolean | undefined;
     let broke: number | undefined;
     const script = readReplay(`${stage}-${trap}`);
     const run = playReplay(stage, script, lastFrame(script) + 240, {
@@ -129,10 +135,14 @@ describe("each trap kind kills the character that walks into it", () => {
         if (killer && touchedKiller === undefined && scene.variables.get("died") === 1) {
           touchedKiller = touching(scene, killer, killerAnimation);
         }
+        if (fell && fallen === undefined && scene.variables.get("died") === 1) {
+          fallen = scene.instancesOf(fell).some((i) => i.animation === 1 && i.animationFinished);
+        }
       },
     });
     expect(run.death).toBeDefined();
     if (killer) expect(touchedKiller).toBe(true);
+    if (fell) expect(fallen).toBe(true);
     if (gaveWay) expect(broke).toBeLessThan(run.death!);
     expect(run.exit).toBeUndefined();
     const after = run.sim.game.scene;
