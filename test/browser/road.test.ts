@@ -1,9 +1,11 @@
 // The road of a first game in a real browser, from a fresh profile: the logo, the main menu, a tap on play, the
-// stage select with only the first stage open, a tap on it into "Stage1"; then "Stage1" played to its exit from
-// its recorded input and, after a reload, the stage select with stage 2 open.
+// stage select with only the first stage open, a tap on it into "Stage1"; then "Stage1" to "Stage3" played to
+// their exits from their recorded input, on into the rain of "Stage4", and, after a reload, the stage select with
+// stage 4 open.
 
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { type InputEvent, parseInputScript, type Snapshot } from "../../src/runtime/simulator";
 import { ROOT } from "./harness/serve";
@@ -12,7 +14,14 @@ import { type Touchscreen, touchscreen } from "./harness/touch";
 
 const browser = useBrowser();
 
-const REPLAY = join(ROOT, "src/stages/replays/Stage1.json");
+/** The stages the road plays to their exits, each with the stage it leads into. */
+const ROAD = [
+  ["Stage1", "Stage2"],
+  ["Stage2", "Stage3"],
+  ["Stage3", "Stage4"],
+] as const;
+const replayFile = (stage: string) => join(ROOT, `src/stages/replays/${stage}.json`);
+const REPLAYS_MADE = ROAD.every(([stage]) => existsSync(replayFile(stage)));
 const ITEMS = ["itemunu", ...Array.from({ length: 23 }, (_, i) => `item${i + 2}`)];
 
 /** Waits until the running scene is `scene` (the game runs on its own frame loop meanwhile). */
@@ -77,6 +86,83 @@ async function firstGame(): Promise<{ game: GamePage; touch: Touchscreen; menu: 
   return { game, touch, menu: settled, stage };
 }
 
+/**
+ * Plays a stage's recorded replay from its first frame, the game's frame loop stopped, each event applied once its
+ * frame count of the stage has run, as in the simulator; then runs frame by frame until `next` has been switched
+ * to (built, and no frame of it run yet).
+ */
+async function playToExit(game: GamePage, touch: Touchscreen, stage: string, next: string): Promise<Snapshot> {
+  const script = parseInputScript(JSON.parse(readFileSync(replayFile(stage), "utf8")));
+  const events = [...script.events].sort((a, b) => a.frame - b.frame);
+  const fingers = new Map<number, { id: number; x: number; y: number }>();
+  const client = (x: number, y: number) =>
+    game.hook((h, p: { x: number; y: number }) => h.toClient(p.x, p.y), { x, y });
+  const apply = async (event: InputEvent) => {
+    switch (event.type) {
+      case "keydown":
+      case "keyup": {
+        const key = { Left: "ArrowLeft", Right: "ArrowRight", Space: " ", p: "p" }[event.key] ?? event.key;
+        return event.type === "keydown" ? game.page.keyboard.down(key) : game.page.keyboard.up(key);
+      }
+      case "mousemove": {
+        const at = await client(event.x, event.y);
+        return game.page.mouse.move(at.x, at.y);
+      }
+      case "mousedown":
+        return game.page.mouse.down();
+      case "mouseup":
+        return game.page.mouse.up();
+      case "mouseleave":
+        return game.page.mouse.move(-10, -10);
+      case "touchstart":
+      case "touchmove":
+        fingers.set(event.id, { id: event.id, ...(await client(event.x, event.y)) });
+        return touch.hold([...fingers.values()]);
+      case "touchend":
+        fingers.delete(event.id);
+        return touch.hold([...fingers.values()]);
+    }
+  };
+  let ran = 0;
+  let shot = await game.snapshot();
+  for (const event of events) {
+    if (event.frame > ran) {
+      shot = await game.hook((h, n: number) => h.step(n), event.frame - ran);
+      ran = event.frame;
+    }
+    await apply(event);
+  }
+  const limit = ran + 60 * 20;
+  while (ran < limit && shot.scene !== next) {
+    shot = await game.hook((h) => h.step(1));
+    ran += 1;
+  }
+  return shot;
+}
+
+/** The canvas's backing store, pixel by pixel. */
+function canvasPixels(page: Page): Promise<number[]> {
+  return page.evaluate(() => {
+    const canvas = document.querySelector("canvas")!;
+    const copy = document.createElement("canvas");
+    copy.width = canvas.width;
+    copy.height = canvas.height;
+    const ctx = copy.getContext("2d")!;
+    ctx.drawImage(canvas, 0, 0);
+    return Array.from(ctx.getImageData(0, 0, copy.width, copy.height).data);
+  });
+}
+
+/** Pixels whose colour differs between two reads of the canvas by more than rounding. */
+function changedPixels(a: readonly number[], b: readonly number[]): number {
+  let changed = 0;
+  for (let i = 0; i < a.length; i += 4) {
+    const d = Math.abs(a[i]! - b[i]!) + Math.abs(a[i + 1]! - b[i + 1]!) + Math.abs(a[i + 2]! - b[i + 2]!);
+    if (d > 24) changed++;
+  }
+  return changed;
+}
+
 describe.skipIf(noBrowser)("the road of a first game", () => {
   it("opens on the logo, reaches Mainmenu, and a tap on play and one on the first stage start Stage1", async () => {
     const { game, menu, stage } = await firstGame();
@@ -91,66 +177,43 @@ describe.skipIf(noBrowser)("the road of a first game", () => {
     await game.close();
   });
 
-  it.skipIf(!existsSync(REPLAY))(
-    `replays Stage1 to its exit, and after a reload Menu shows stage 2 open${existsSync(REPLAY) ? "" : " (skipped: no recorded replay at src/stages/replays/Stage1.json yet)"}`,
+  it.skipIf(!REPLAYS_MADE)(
+    `plays Stage1 to Stage3 to their exits into Stage4, where the rain falls on its turned layer, also while paused by p; after a reload Menu shows stage 4 open${REPLAYS_MADE ? "" : " (skipped: the replays of Stage1 to Stage3 are not recorded yet)"}`,
     async () => {
       const { game, touch } = await firstGame();
-      const script = parseInputScript(JSON.parse(readFileSync(REPLAY, "utf8")));
-      const events = [...script.events].sort((a, b) => a.frame - b.frame);
-      const fingers = new Map<number, { id: number; x: number; y: number }>();
-      const client = (x: number, y: number) =>
-        game.hook((h, p: { x: number; y: number }) => h.toClient(p.x, p.y), { x, y });
-      const apply = async (event: InputEvent) => {
-        switch (event.type) {
-          case "keydown":
-          case "keyup": {
-            const key = { Left: "ArrowLeft", Right: "ArrowRight", Space: " ", p: "p" }[event.key] ?? event.key;
-            return event.type === "keydown" ? game.page.keyboard.down(key) : game.page.keyboard.up(key);
-          }
-          case "mousemove": {
-            const at = await client(event.x, event.y);
-            return game.page.mouse.move(at.x, at.y);
-          }
-          case "mousedown":
-            return game.page.mouse.down();
-          case "mouseup":
-            return game.page.mouse.up();
-          case "mouseleave":
-            return game.page.mouse.move(-10, -10);
-          case "touchstart":
-          case "touchmove":
-            fingers.set(event.id, { id: event.id, ...(await client(event.x, event.y)) });
-            return touch.hold([...fingers.values()]);
-          case "touchend":
-            fingers.delete(event.id);
-            return touch.hold([...fingers.values()]);
-        }
-      };
-      // Each event applies once its frame count of the stage has run, before the next frame, as in the simulator.
-      let ran = 0;
       let shot: Snapshot | undefined;
-      for (const event of events) {
-        if (event.frame > ran) {
-          shot = await game.hook((h, n: number) => h.step(n), event.frame - ran);
-          ran = event.frame;
-        }
-        await apply(event);
+      for (const [stage, next] of ROAD) {
+        shot = await playToExit(game, touch, stage, next);
+        expect(shot.scene).toBe(next);
+        expect(shot.stores.LevelStatus?.[next]).toBe("Unlocked");
       }
-      const limit = ran + 60 * 60;
-      while (ran < limit && shot?.scene !== "Stage2") {
-        shot = await game.hook((h) => h.step(30));
-        ran += 30;
-      }
-      expect(shot?.scene).toBe("Stage2");
-      expect(shot?.stores.LevelStatus?.Stage2).toBe("Unlocked");
+
+      // The rain falls from the second frame on, on its own layer, whose camera the first drop turns.
+      shot = await game.hook((h) => h.step(30));
+      expect(shot.layers.Rain).toEqual({ visible: true, timeFactor: 2, cameraRotation: -20 });
+      const drops = shot.instances.rain ?? [];
+      expect(drops.length).toBeGreaterThan(5);
+      expect(drops.every((d) => d.layer === "Rain")).toBe(true);
+      // Paused by p, the level stands still and the rain is all that moves on the screen.
+      await game.page.keyboard.down("p");
+      await game.hook((h) => h.step(1));
+      await game.page.keyboard.up("p");
+      shot = await game.hook((h) => h.step(2));
+      expect(shot.variables.gamePaused).toBe(1);
+      const before = await canvasPixels(game.page);
+      await game.hook((h) => h.step(3));
+      const after = await canvasPixels(game.page);
+      expect(changedPixels(before, after)).toBeGreaterThan(20);
 
       await game.page.reload();
       await waitForFrames(game.page, 1);
       const menu = await game.startScene("Menu");
-      expect(statuses(menu).slice(0, 3)).toEqual(["Unlocked", "Unlocked", "Locked"]);
-      expect(looks(menu).slice(1, 3)).toEqual([1, 0]);
+      expect(statuses(menu).slice(0, 5)).toEqual(["Unlocked", "Unlocked", "Unlocked", "Unlocked", "Locked"]);
+      expect(looks(menu).slice(1, 5)).toEqual([1, 1, 1, 0]);
       expect(faults(game)).toEqual([]);
       await game.close();
     },
+    // Three stages played frame by frame through the page take a while on a busy machine.
+    120_000,
   );
 });
