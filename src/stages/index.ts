@@ -16,6 +16,7 @@ import { STAGE18 } from "./stage18";
 import { STAGE19 } from "./stage19";
 import { STAGE20 } from "./stage20";
 import { STAGE21, STAGE22, STAGE23 } from "./stages21_23";
+import { STAGE24 } from "./stage24";
 import { STAGE25 } from "./stage25";
 
 /** The stage scenes built so far. */
@@ -39,5 +40,6 @@ export const STAGE_SCENES: readonly SceneDefinition[] = [
   STAGE21,
   STAGE22,
   STAGE23,
+  STAGE24,
   STAGE25,
 ];

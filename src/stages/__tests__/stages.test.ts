@@ -25,6 +25,17 @@ for (const name of PLAYABLE_STAGES.filter((n) => !PROJECT.scenes.has(n))) it.tod
 
 const start = (stage: SceneDefinition, mobile = false) => play(stage, { mobile }, PROJECT);
 
+/**
+ * The stages that leave by an exit of their own instead of a door: its hidden trigger and what shows the player
+ * where it lies.
+ */
+const OWN_EXITS: Readonly<Record<string, { trigger: string; shownBy: string }>> = {
+  Stage24: { trigger: "trig", shownBy: "grate" },
+};
+
+const exitOf = (config: StageScene["stage"]["config"]) =>
+  config.exitTrigger === undefined ? OWN_EXITS[config.sceneName]! : { trigger: config.exitTrigger, shownBy: "doend" };
+
 /** The hit box an object's picture gives at a place, as the runtime computes it for an unscaled instance. */
 function boxAt(layout: SceneLayout, kind: string, x: number, y: number, width?: number, height?: number): Box {
   const def = layout.objects[kind]!;
@@ -58,7 +69,7 @@ describe.each(STAGES)("$config.sceneName", ({ stage, config, names }) => {
       ...config.hiddenAtStart,
       ...config.exitShown,
       ...config.staticHazards,
-      config.exitTrigger!,
+      exitOf(config).trigger,
     ];
     for (const kind of named) expect(layout.objects, kind).toHaveProperty([kind]);
     for (const button of ["Lbutton", "Rbutton", "Jbutton", "Ruvant", ...Object.values(names)]) {
@@ -74,15 +85,16 @@ describe.each(STAGES)("$config.sceneName", ({ stage, config, names }) => {
     expect(layout.layers.map((l) => l.name)).toEqual(expect.arrayContaining(["", "GUI", "Pause", "Load"]));
   });
 
-  it("places its jump strength at 500 and its exit trigger at the door", () => {
+  it("places its jump strength at 500 and its exit trigger where the player sees the way out", () => {
     const settings = layout.objects.Player!.behaviours![0]!.settings!;
     expect(settings.jumpStrength).toBe(500);
-    const trigger = layout.instances.find((i) => i.kind === config.exitTrigger)!;
-    const door = layout.instances.find((i) => i.kind === "doend")!;
+    const exit = exitOf(config);
+    const trigger = layout.instances.find((i) => i.kind === exit.trigger)!;
+    const cue = layout.instances.find((i) => i.kind === exit.shownBy)!;
     expect(
       boxesTouch(
         boxAt(layout, trigger.kind, trigger.x, trigger.y, trigger.width, trigger.height),
-        boxAt(layout, "doend", door.x, door.y),
+        boxAt(layout, cue.kind, cue.x, cue.y, cue.width, cue.height),
       ),
     ).toBe(true);
   });
@@ -122,14 +134,15 @@ describe.each(STAGES)("$config.sceneName", ({ stage, config, names }) => {
       // A spring pad throws the character up again: what counts is where it comes down.
       for (let frame = 0; frame < 150 && !fallen(); frame++) p.run(1);
       p.run(2);
+      // An exit of the stage's own that leads on at once.
+      const left = p.scene().name !== stage.name;
       const landed = p.all("Player")[0];
       const standing = landed !== undefined && p.character().onFloor && landed.y + 32 <= 240;
       const bouncing = RELAUNCHING_PADS.some((pad) =>
         p.all(pad).some((i) => landed && boxesTouch(landed.box(), i.box())),
       );
-      expect(standing || bouncing || p.variable("died") === 1 || p.variable("doorend") === 1, `dropped at x ${x}`).toBe(
-        true,
-      );
+      const ended = p.variable("died") === 1 || p.variable("doorend") === 1;
+      expect(left || standing || bouncing || ended, `dropped at x ${x}`).toBe(true);
     }
   });
 });

@@ -1,0 +1,78 @@
+// "Stage24", the last stage, at night. An ice spike to hop, rising spikes to run over without stopping, then a
+// crumbling bridge over an ice pit with a gap in the middle to jump. Beyond it the spring pad stands before a high
+// snow ledge on a town wall; on the ledge stands the barred gate, the stage's only way out, and under the ledge
+// hang two icicles over a snow mound. The spring, run into at full speed, throws the character up onto the ledge.
+// Walking on under the ledge instead leads to a dead end, and stepping on the mound sets the icicles falling: they
+// kill 0.7 s later wherever the character is, so the mound is to be jumped, as in the stages before. A character
+// that lands back beside the spent pad still gets up with a jump and the air jump.
+//
+//   x 0-240 ground: an ice spike at 112, rising spikes at 176-240 | 240-400 ice pit, crumbling floor at 240-304
+//   and 336-400 | 400-640 ground: the pad at 416; from 480 the ledge, its top at y 96, the gate at 576 on it
+//   with the hidden exit "trig"; under it the icicles over 512-576, their trigger's mound at 520-568 and the
+//   unused "blockend" at the wall.
+
+import type { PlacedInstance, SceneLayout } from "../../runtime/layout";
+import { MARKER_ANIMATIONS, THANKS_ANIMATIONS } from "../animations";
+import { GROUND_TOP, spikeRow } from "./stage_common";
+import { iceFall, icePit, snowGround, snowLedge, snowman, winterStage } from "./winter";
+import { LEVEL_WIDTH, SIDE_MARGIN } from "./wide_screen";
+
+/** The high ledge: its top 144 px over the ground, under the spring's reach (175 px) and a jump with the air jump's. */
+export const LEDGE = { x: 480, top: GROUND_TOP - 144 } as const;
+const LEDGE_THICKNESS = 16;
+/** Where the icicles' trigger lies, under its snow mound, between the two icicles. */
+const ICICLE_TRIGGER = 528;
+/** The barred gate, 48 × 64, on the ledge; the hidden exit covers its lower half. */
+export const GATE_X = 576;
+const WALL_X = 592;
+
+const ledge: PlacedInstance[] = [
+  snowLedge(LEDGE.x, LEVEL_WIDTH + SIDE_MARGIN - LEDGE.x, LEDGE.top),
+  // The town wall that holds the ledge up, on past the level's edge for wide screens.
+  {
+    kind: "wall",
+    x: WALL_X,
+    y: LEDGE.top + LEDGE_THICKNESS,
+    width: LEVEL_WIDTH + SIDE_MARGIN - WALL_X,
+    height: GROUND_TOP - LEDGE.top - LEDGE_THICKNESS,
+    z: 1,
+  },
+  { kind: "icecycles", x: LEDGE.x, y: LEDGE.top + LEDGE_THICKNESS - 4, z: 1 },
+  ...iceFall(ICICLE_TRIGGER, [ICICLE_TRIGGER - 16, ICICLE_TRIGGER + 16], LEDGE.top),
+  { kind: "blockend", x: 608, y: GROUND_TOP - 32 },
+  { kind: "grate", x: GATE_X, y: LEDGE.top - 64, z: 2 },
+  { kind: "trig", x: GATE_X + 4, y: LEDGE.top - 32, width: 40, height: 32 },
+];
+
+const layout = winterStage({
+  backdrop: ["backs24", "bg_winter_night.png"],
+  label: ["Stage", "stage_label_24.png"],
+  traps: ["tepigs", "tepis", "slow_breaking_floor", "arcramps", "stals", "blocks"],
+  level: [
+    snowman(132),
+    ...snowGround(0, 240),
+    ...spikeRow("tepigs", 112, 1, GROUND_TOP),
+    ...spikeRow("tepis", 176, 2, GROUND_TOP),
+    ...icePit(240, 160),
+    ...[240, 336].map((x) => ({ kind: "slow_breaking_floor", x, y: GROUND_TOP, z: 3 })),
+    ...snowGround(400, 240),
+    { kind: "arcramps", x: 416, y: GROUND_TOP - 32, z: 3 },
+    ...ledge,
+    { kind: "Player", x: 24, y: GROUND_TOP - 32, z: 5 },
+  ],
+});
+
+// No door: the open door the winter stages show at their exit is no object of this scene.
+const { doend: _door, ...objects } = layout.objects;
+
+export const STAGE24_LAYOUT: SceneLayout = {
+  ...layout,
+  objects: {
+    ...objects,
+    trig: { animations: MARKER_ANIMATIONS },
+    trig3: { animations: MARKER_ANIMATIONS },
+    grate: { animations: [{ frames: ["grate.png"] }] },
+    wall: { animations: [{ frames: ["tile_brick.png"] }], tiled: true },
+    thanks2: { animations: THANKS_ANIMATIONS },
+  },
+};
