@@ -45,7 +45,7 @@ export function DropTrap(trigger: string, trap: string, options: DropTrapOptions
           sub: [{ label: `${trap} falls sound`, when: [once()], then: [sound] }],
         };
   return {
-    name: `${trap} drop trap`,
+    name: `drop trap "${trap}"`,
     hidden: [trigger],
     parts: [
       {

@@ -37,7 +37,7 @@ export const THUNDER: Thunder = {
 export function LightningFlash(thunder: Thunder = THUNDER, at: FramePoint = "stage set-up"): Mechanic {
   const { firstTrigger, secondTrigger, flash, flashAnimation } = thunder;
   return {
-    name: `${flash} lightning`,
+    name: `lightning "${flash}"`,
     hidden: [flash, firstTrigger, secondTrigger],
     parts: [
       {

@@ -40,7 +40,7 @@ export interface SpringPadOptions {
 export function SpringPad(pad: string, options: SpringPadOptions = {}): Mechanic {
   const guard: Condition[] = options.idleGuard ? [animationIs(pad, 0)] : [];
   return {
-    name: `${pad} spring pad`,
+    name: `spring pad "${pad}"`,
     parts: [
       {
         name: "spring",

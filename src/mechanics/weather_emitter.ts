@@ -54,7 +54,7 @@ const SPREAD = 640;
 export function WeatherEmitter(weather: Weather, at: FramePoint = "pause handling"): Mechanic {
   const { particle, layer } = weather;
   return {
-    name: `${particle} weather`,
+    name: `weather "${particle}"`,
     start: [resetTimer("rain"), setVariable("rain_density", TRIES)],
     weatherLayer: layer,
     parts: [
