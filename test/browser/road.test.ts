@@ -63,9 +63,10 @@ async function firstGame(): Promise<{ game: GamePage; touch: Touchscreen; menu: 
   const game = await openGame(browser(), "");
   const touch = await touchscreen(game.page);
   const splash = await game.snapshot();
+  // How far the logo has faded in by now depends on how busy the machine is; the fade itself is the splash's own
+  // test (src/shell/__tests__/splash.test.ts).
   expect(splash.scene).toBe("Splash");
-  expect(splash.instances.tezmor?.[0]?.animation).toBe(0);
-  expect(splash.instances.tezmor?.[0]?.opacity).toBeLessThan(100);
+  expect(splash.instances.tezmor).toHaveLength(1);
 
   const mainmenu = await reach(game, "Mainmenu");
   await touch.hold([await onPage(game, mainmenu, "mplay")]);
