@@ -223,8 +223,8 @@ function tree(c: Canvas): void {
   c.roundRect(w / 2 - 5, h * 0.55, 10, h * 0.45 - 1, 3, vertical(h * 0.5, h, WOOD_LIGHT, WOOD_DARK));
   const crown: [number, number, number][] = [
     [0.5, 0.28, 0.25],
-    [0.28, 0.42, 0.19],
-    [0.72, 0.42, 0.19],
+    [0.3, 0.42, 0.18],
+    [0.7, 0.42, 0.18],
     [0.5, 0.5, 0.2],
   ];
   for (const [x, y, r] of crown) c.circle(x * w, y * h + 2, r * h * 0.95, GREEN_DARK);
@@ -234,17 +234,23 @@ function tree(c: Canvas): void {
   c.outline(INK, 1);
 }
 
+/** Three round lobes on a flat foot, all inside the picture with room for the outline, so no edge cuts them. */
 function bush(c: Canvas): void {
   const w = c.width;
   const h = c.height;
-  for (const [x, r] of [
-    [0.25, 0.45],
-    [0.5, 0.6],
-    [0.75, 0.45],
-  ] as const) {
-    c.circle(x * w, h - r * h * 0.9, r * h, vertical(0, h, rgb("#8fdc6a"), GREEN_DARK));
-  }
-  c.rect(2, h - 4, w - 4, 4, GREEN_DARK);
+  const edge = 1.5;
+  const middle = (h - 2 * edge) / 2;
+  const side = middle * 0.76;
+  const paint = vertical(0, h, rgb("#8fdc6a"), GREEN_DARK);
+  c.rect(edge + side * 0.6, h - edge - 4, w - 2 * edge - side * 1.2, 4, GREEN_DARK);
+  const lobes = [
+    [edge + side, h - edge - side, side],
+    [w - edge - side, h - edge - side, side],
+    [w / 2, edge + middle, middle],
+  ] as const;
+  for (const [x, y, r] of lobes) c.circle(x, y, r, paint);
+  // A light patch high on each lobe, so the three read as rounded leaves rather than one blob.
+  for (const [x, y, r] of lobes) c.circle(x - r * 0.3, y - r * 0.4, r * 0.3, rgb("#b8f08e", 150));
   c.outline(INK, 1);
 }
 
@@ -515,7 +521,7 @@ function present(c: Canvas): void {
 
 const PUFFY: readonly (readonly [number, number, number])[] = [
   [0.22, 0.62, 0.32],
-  [0.42, 0.42, 0.42],
+  [0.42, 0.47, 0.42],
   [0.62, 0.5, 0.36],
   [0.8, 0.64, 0.28],
 ];

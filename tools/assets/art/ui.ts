@@ -395,9 +395,9 @@ export const UI_DRAWINGS: Drawings = {
     panel(c, "SKORROW");
     const lines: [string, RGBA][] = [
       ["VERSION 1.0.1", rgb("#ffe7a0")],
-      ["PICTURES, MUSIC AND SOUNDS", WHITE],
-      ["ARE ALL MADE BY THE", WHITE],
-      ["GAME'S OWN SCRIPTS.", WHITE],
+      ["EVERY TRAP HAS A WAY PAST IT.", WHITE],
+      ["WATCH CLOSELY AND JUMP IN TIME.", WHITE],
+      ["FALLEN? JUST TRY AGAIN!", WHITE],
       ["THANK YOU FOR PLAYING!", rgb("#9be06a")],
     ];
     lines.forEach(([text, colour], i) =>
