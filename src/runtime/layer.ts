@@ -13,6 +13,9 @@ export class Layer {
     visible = true,
     timeFactor = 1,
     cameraRotation = 0,
+    /** The centre of camera 0, in the layer's coordinates: the middle of the 640 × 320 level by default. */
+    readonly cameraX = 320,
+    readonly cameraY = 160,
   ) {
     this.visible = visible;
     this.timeFactor = timeFactor;

@@ -168,7 +168,16 @@ export class Scene {
     if (problems.length > 0) throw new LayoutError(problems.join("\n"));
     checkedDefinitions.add(definition);
     layout.layers.forEach((def, index) => {
-      const layer = new Layer(def.name, index, def.visible ?? true, def.timeFactor ?? 1, def.cameraRotation ?? 0);
+      const [cameraX, cameraY] = def.camera ?? [];
+      const layer = new Layer(
+        def.name,
+        index,
+        def.visible ?? true,
+        def.timeFactor ?? 1,
+        def.cameraRotation ?? 0,
+        cameraX,
+        cameraY,
+      );
       this.layers.push(layer);
       this.layerByName.set(def.name, layer);
     });
@@ -203,11 +212,11 @@ export class Scene {
     return this.layerByName.get(name);
   }
 
-  /** The camera rectangle of a layer: centred on the 640 × 320 level, as wide as the visible surface. */
+  /** The camera rectangle of a layer: centred where its layout puts it (the level's centre), as wide as the surface. */
   camera(layer: Layer): Camera {
     return {
-      centerX: 320,
-      centerY: 160,
+      centerX: layer.cameraX,
+      centerY: layer.cameraY,
       width: this.host.viewWidth,
       height: this.host.viewHeight,
       rotation: layer.cameraRotation,

@@ -228,11 +228,18 @@ export const STAGE_LAYERS: readonly LayerDef[] = [
 export type WeatherLayer = "Rain" | "Snow";
 
 /**
+ * The turned view of the rain's layer reaches 100 px above the layer's top edge at its right-hand corner, where
+ * no drop is ever made: looking 120 px lower into the layer puts the whole top of the screen under the rain but a
+ * sliver at each far corner. The drops falling in from further above need a wider border.
+ */
+const RAIN_CAMERA = [320, 280] as const;
+
+/**
  * The weather layer turned and timed as its first particle sets it, so the layout and the running weather
  * agree from the first frame: rain falls at twice the scene's time, snow at half.
  */
 const WEATHER_LAYERS: Readonly<Record<WeatherLayer, LayerDef>> = {
-  Rain: { name: "Rain", cameraRotation: -20, timeFactor: 2 },
+  Rain: { name: "Rain", cameraRotation: -20, timeFactor: 2, camera: RAIN_CAMERA },
   Snow: { name: "Snow", cameraRotation: -20, timeFactor: 0.5 },
 };
 
@@ -248,14 +255,16 @@ export function stageLayers(weather?: WeatherLayer): readonly LayerDef[] {
  * of sky without weather. 100 px keeps every one of them until it has fallen out of sight.
  */
 export const WEATHER_BORDER = 100;
+/** The rain's view looks lower into its layer: its drops start up to about 210 px above the screen's top. */
+export const RAIN_BORDER = 240;
 
-const particle = (animations: readonly AnimationDef[]): ObjectDef => ({
+const particle = (animations: readonly AnimationDef[], border = WEATHER_BORDER): ObjectDef => ({
   animations,
-  behaviours: [{ name: "DestroyOutside", type: "OffscreenRemoval", settings: { extraBorder: WEATHER_BORDER } }],
+  behaviours: [{ name: "DestroyOutside", type: "OffscreenRemoval", settings: { extraBorder: border } }],
 });
 
 export const WEATHER_OBJECTS = {
-  rain: particle(RAIN_ANIMATIONS),
+  rain: particle(RAIN_ANIMATIONS, RAIN_BORDER),
   snowflake: particle(SNOWFLAKE_ANIMATIONS),
 } satisfies Record<string, ObjectDef>;
 

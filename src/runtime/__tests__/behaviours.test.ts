@@ -362,6 +362,23 @@ describe("OffscreenRemoval", () => {
     sim.frame();
     expect(sim.game.scene.instancesOf("rain")).toHaveLength(5);
   });
+
+  it("judges by where its layer's camera looks: one moved 440 px down keeps what it shows, removes the level's middle", () => {
+    const sim = run(
+      "S",
+      layout({
+        layers: [{ name: "" }, { name: "Rain", camera: [320, 600] }],
+        objects: { rain: particle(0) },
+        instances: [
+          { kind: "rain", x: 316, y: 596, layer: "Rain" },
+          { kind: "rain", x: 316, y: 156, layer: "Rain" },
+        ],
+      }),
+      [],
+    );
+    sim.frame();
+    expect(sim.game.scene.instancesOf("rain").map((i) => i.y)).toEqual([596]);
+  });
 });
 
 describe("moving and carrying", () => {

@@ -269,7 +269,10 @@ export class CanvasRenderer implements SceneRenderer {
     let count = 0;
     for (const layer of scene.layers) {
       if (!layer.visible || layer.instances.length === 0) continue;
-      const [a, b, c, d, e, f] = layerToSurfaceMatrix(this.surface, layer.cameraRotation);
+      const [a, b, c, d, e, f] = layerToSurfaceMatrix(this.surface, layer.cameraRotation, {
+        x: layer.cameraX,
+        y: layer.cameraY,
+      });
       for (const inst of this.inDrawOrder(layer)) {
         if (!inst.visible || inst.opacity <= 0 || inst.width === 0 || inst.height === 0) continue;
         const name = currentPicture(inst);

@@ -69,10 +69,19 @@ describe("placing the surface in the window", () => {
 
 describe("drawing a layer through its camera", () => {
   // What is drawn must be where the pointer test looks: the draw transform is the inverse of the runtime's mapping.
-  it.each([0, 30, -15, 90, 180, 217.5])("undoes screenToLayer at a camera turned %f°", (rotation) => {
+  it.each([
+    { rotation: 0, centre: { x: 320, y: 160 } },
+    { rotation: 30, centre: { x: 320, y: 160 } },
+    { rotation: -15, centre: { x: 320, y: 160 } },
+    { rotation: 90, centre: { x: 320, y: 160 } },
+    { rotation: 180, centre: { x: 320, y: 160 } },
+    { rotation: 217.5, centre: { x: 320, y: 160 } },
+    { rotation: 0, centre: { x: 100, y: 280 } },
+    { rotation: -20, centre: { x: 320, y: 280 } },
+  ])("undoes screenToLayer at a camera turned $rotation° on ($centre.x, $centre.y)", ({ rotation, centre }) => {
     for (const surface of [surfaceFor(640, 320), surfaceFor(2100, 900)]) {
-      const camera = { centerX: 320, centerY: 160, width: surface.viewWidth, height: 320, rotation };
-      const [a, b, c, d, e, f] = layerToSurfaceMatrix(surface, rotation);
+      const camera = { centerX: centre.x, centerY: centre.y, width: surface.viewWidth, height: 320, rotation };
+      const [a, b, c, d, e, f] = layerToSurfaceMatrix(surface, rotation, centre);
       for (const [sx, sy] of [
         [0, 0],
         [13, 240],

@@ -92,28 +92,23 @@ export function surfaceToClient(
 }
 
 /**
- * Layer coordinates to surface coordinates for a camera centred on the level and turned by `rotation` degrees:
- * s = sc + R(-θ)(p − c), the inverse of the runtime's `screenToLayer`, as a canvas transform [a, b, c, d, e, f].
+ * Layer coordinates to surface coordinates for a camera centred on `centre` (the level's centre unless a layer's
+ * layout moves it) and turned by `rotation` degrees: s = sc + R(-θ)(p − c), the inverse of the runtime's
+ * `screenToLayer`, as a canvas transform [a, b, c, d, e, f].
  */
 export function layerToSurfaceMatrix(
   surface: Surface,
   rotation: number,
+  centre: { readonly x: number; readonly y: number } = LEVEL_CENTER,
 ): [number, number, number, number, number, number] {
   const sx = surface.viewWidth / 2;
   const sy = surface.viewHeight / 2;
-  if (rotation === 0) return [1, 0, 0, 1, sx - LEVEL_CENTER.x, sy - LEVEL_CENTER.y];
+  if (rotation === 0) return [1, 0, 0, 1, sx - centre.x, sy - centre.y];
   const rad = (-rotation * Math.PI) / 180;
   const cos = Math.cos(rad);
   const sin = Math.sin(rad);
   // translate(sc) · rotate(-θ) · translate(-c)
-  return [
-    cos,
-    sin,
-    -sin,
-    cos,
-    sx - (cos * LEVEL_CENTER.x - sin * LEVEL_CENTER.y),
-    sy - (sin * LEVEL_CENTER.x + cos * LEVEL_CENTER.y),
-  ];
+  return [cos, sin, -sin, cos, sx - (cos * centre.x - sin * centre.y), sy - (sin * centre.x + cos * centre.y)];
 }
 
 /** The level's x offset on the surface: a surface wider than 640 shows the level centred. */
