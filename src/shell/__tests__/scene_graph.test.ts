@@ -213,6 +213,13 @@ describe("the pause menu over the death screen", () => {
     },
   );
 
+  // Restart and retry start the stage afresh, and resume brings the on-screen buttons back, under a resting pointer.
+  it.each(stages)("%s: restart, retry and resume leave the pointer on none of the on-screen buttons", (stage) => {
+    const { retry } = deadAndPaused(stage);
+    const menu = pausedAlive(stage).filter((s) => s.kind !== "Ruvant");
+    expect(clashes([...menu, ...retry], spots(stage, TOUCH_CONTROLS, 1))).toEqual([]);
+  });
+
   it.each(stages)("%s: a move between any two of its buttons, or from the pause button, crosses none", (stage) => {
     const { pauseButton, retry } = deadAndPaused(stage);
     const menu = pausedAlive(stage);
