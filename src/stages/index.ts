@@ -11,6 +11,7 @@ import { STAGE9 } from "./stage9";
 import { STAGE10 } from "./stage10";
 import { STAGE11 } from "./stage11";
 import { STAGE12 } from "./stage12";
+import { STAGE13 } from "./stage13";
 import { STAGE17 } from "./stage17";
 import { STAGE18 } from "./stage18";
 import { STAGE19 } from "./stage19";
@@ -33,6 +34,7 @@ export const STAGE_SCENES: readonly SceneDefinition[] = [
   STAGE10,
   STAGE11,
   STAGE12,
+  STAGE13,
   STAGE17,
   STAGE18,
   STAGE19,

@@ -49,8 +49,7 @@ export const LAVA_TRAPS = {
   tepif: { ...HAZARD_OBJECTS.tepig2, animations: GROUND_SPIKES_LAVA_ANIMATIONS },
   slow_breaking_floor: { ...TRAP_OBJECTS.slow_breaking_floor, animations: CRUMBLING_FLOOR_LAVA_ANIMATIONS },
   platforml: { ...TRAP_OBJECTS.platform, animations: SHUTTLE_PLATFORM_LAVA_ANIMATIONS },
-  // The pad's box is its coil and plate, not the air above a squashed spring.
-  rampl: { animations: SPRING_LAVA_ANIMATIONS, hitBoxInset: [4, 16, 4, 0] },
+  rampl: { animations: SPRING_LAVA_ANIMATIONS },
   stalactite: { animations: STALACTITE_LAVA_ANIMATIONS },
   // Turn markers and drop triggers, hidden like every trigger.
   marker: { animations: MARKER_ANIMATIONS },

@@ -10,7 +10,7 @@ const start = (name: string, mobile = false) => play(PROJECT.scenes.get(name)!, 
 const standOn = (p: Played, floor: Instance) => p.place(p.one("Player"), floor.x + 30, floor.y - 32);
 
 describe("the crumbling platforms of Stage10 to Stage13, after the kills", () => {
-  it.each(["Stage10", "Stage11", "Stage12"])(
+  it.each(["Stage10", "Stage11", "Stage12", "Stage13"])(
     "%s: a kill while the character stands on platforml still sets it crumbling, and it breaks where it stands",
     (stage) => {
       const p = start(stage);

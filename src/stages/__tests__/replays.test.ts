@@ -105,6 +105,7 @@ const DEATHS: {
   { stage: "Stage10", trap: "platforml", killer: "lavafire", gaveWay: "platforml" },
   { stage: "Stage11", trap: "platformla", killer: "lavafire", gaveWay: "platformla" },
   { stage: "Stage12", trap: "stag", fell: "stag" },
+  { stage: "Stage13", trap: "slagl", fell: "slagl" },
   { stage: "Stage8", trap: "ramp4", killer: "tepig2" },
   { stage: "Stage8", trap: "stalal" },
   { stage: "Stage8", trap: "tepi2a", killer: "tepi2a", killerAnimation: 1 },
