@@ -2,9 +2,10 @@
 // rising along the rows; "back" at the bottom left; the ground along the bottom. Locked items show a grey padlock
 // look, unlocked ones a green look with their number, so the open stages show at a glance.
 //
-// The bottom centre (x 170-550 from y 270) is the banner's. The items stay above y 210, clear of the row of
-// "Mainmenu" buttons, so a finger that touched "mplay" and is lifted here starts nothing; they also stay right of
-// the stages' pause button (x 13-53, y 9-49).
+// The bottom centre (x 170-550 from y 270) is the banner's. The items stay above y 210, clear of "mplay" of
+// "Mainmenu" (bottom right), so a finger that touched it and is lifted here starts nothing; they also stay right of
+// the stages' pause button (x 13-53, y 9-49). "back" shares the bottom-left corner with "skip" of "Credits": the
+// buttons of "Mainmenu" stand clear of that corner and of the straight ways out of it.
 
 import type { PlacedInstance, SceneLayout } from "../../runtime/layout";
 import { BACK_BUTTON_ANIMATIONS, FIRE_ANIMATIONS, PLAYER_ANIMATIONS, STAGE_ITEM_ANIMATIONS } from "../animations";
