@@ -1,13 +1,14 @@
-// "Stage8": a rock shelf hangs over the way to the door, stalactites under it. Walking on along the ground under
-// it sets them off by a hidden trigger, and they kill 0.7 s later wherever the character is. A spring pad before
-// the shelf throws a character that walks on up onto it; one who jumps over the pad instead lands on the ground
-// spikes before the shelf, and one launched straight up who steers too late comes down on them. Rising spikes lie
-// in the shelf's middle, so the walk over it must not stop; off its far end the character drops to the ground past
-// the trigger, crosses a piece of crumbling floor over spikes, and reaches the door.
+// "Stage8": a rock shelf hangs over the way to the door, stalactites under it, and ground spikes stand right in
+// front of the character. Jumping the spikes and walking on along the ground under the shelf sets the stalactites
+// off by a hidden trigger, and they kill 0.7 s later wherever the character is. The way over the shelf starts
+// behind the character: a spring pad, whose launch carries it up onto the shelf if it is steered there at once;
+// steered too late, it comes down on the spikes. Rising spikes lie in the shelf's middle, so the walk over it must
+// not stop; off its far end the character drops to the ground past the trigger, crosses a piece of crumbling floor
+// over spikes, and reaches the door.
 //
-//   x 0-544 ground; the pad at 96, ground spikes at 160-192; the shelf x 192-480, top y 112, rising spikes on it
-//   at 320-384; under it the stalactites and the trigger "block2" (x 208-464) | 544-576 crumbling floor over
-//   spikes | 576-640 ground, the door at 592.
+//   x 0-544 ground; the pad at 96, the character at 130, ground spikes at 160-192; the shelf x 192-480, top y 112,
+//   rising spikes on it at 320-384; under it the stalactites and the trigger "block2" (x 208-464) | 544-576
+//   crumbling floor over spikes | 576-640 ground, the door at 592.
 
 import type { SceneLayout } from "../../runtime/layout";
 import {
@@ -57,7 +58,7 @@ export const STAGE8_LAYOUT: SceneLayout = {
   instances: [
     backdrop("backs8"),
     { kind: "stage", x: 500, y: 8, z: 10 },
-    { kind: "guym", x: 56, y: GROUND_TOP - 36, z: 1 },
+    { kind: "guym", x: 24, y: GROUND_TOP - 36, z: 1 },
     ...groundBlock(LOOK, 0, 544, GROUND_TOP),
     { kind: "ramp4", x: 96, y: GROUND_TOP - 32, z: 3 },
     ...spikeRow("tepig2", 160, 1, GROUND_TOP),
@@ -71,7 +72,7 @@ export const STAGE8_LAYOUT: SceneLayout = {
     ...groundBlock(LOOK, 576, 64, GROUND_TOP),
     ...exitDoor(592, GROUND_TOP, SHARED_OBJECT_NAMES.exitTrigger),
     ...SIDE_WALLS,
-    { kind: "Player", x: 36, y: GROUND_TOP - 32, z: 5 },
+    { kind: "Player", x: 130, y: GROUND_TOP - 32, z: 5 },
     ...pauseMenuInstances(SHARED_OBJECT_NAMES),
   ],
 };
