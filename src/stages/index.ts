@@ -12,6 +12,7 @@ import { STAGE10 } from "./stage10";
 import { STAGE11 } from "./stage11";
 import { STAGE12 } from "./stage12";
 import { STAGE13 } from "./stage13";
+import { STAGE14 } from "./stage14";
 import { STAGE17 } from "./stage17";
 import { STAGE18 } from "./stage18";
 import { STAGE19 } from "./stage19";
@@ -35,6 +36,7 @@ export const STAGE_SCENES: readonly SceneDefinition[] = [
   STAGE11,
   STAGE12,
   STAGE13,
+  STAGE14,
   STAGE17,
   STAGE18,
   STAGE19,

@@ -9,6 +9,12 @@ const start = (name: string, mobile = false) => play(PROJECT.scenes.get(name)!, 
 /** Puts "Player" standing on `floor`, its feet on the floor's top. */
 const standOn = (p: Played, floor: Instance) => p.place(p.one("Player"), floor.x + 30, floor.y - 32);
 
+/** Puts "Player" on the exit trigger. */
+function onTheExit(p: Played) {
+  const exit = p.one("blockend");
+  p.place(p.one("Player"), exit.x - 4, exit.y);
+}
+
 describe("the crumbling platforms of Stage10 to Stage13, after the kills", () => {
   it.each(["Stage10", "Stage11", "Stage12", "Stage13"])(
     "%s: a kill while the character stands on platforml still sets it crumbling, and it breaks where it stands",
@@ -56,4 +62,61 @@ describe("the crumbling platforms of Stage10 to Stage13, after the kills", () =>
     p.runUntil(() => platform.forces[0]?.x === 150, 120);
     expect(platform.y).toBe(height);
   });
+});
+
+describe("the fixed spikes of Stage14", () => {
+  it("kill on touch while every rising spike lies flat", () => {
+    const p = start("Stage14");
+    p.run(1);
+    const spikes = p.all("tepif")[0]!;
+    p.place(p.one("Player"), spikes.x + 4, spikes.y - 24);
+    p.run(1);
+    expect(p.all("tepi2a").every((s) => s.animation === 0)).toBe(true);
+    expect(p.variable("died")).toBe(1);
+  });
+
+  it("give way to the exit reached in the same frame", () => {
+    const p = start("Stage14");
+    p.run(1);
+    const exit = p.one("blockend");
+    p.place(p.all("tepif")[0]!, exit.x, exit.y + 16);
+    onTheExit(p);
+    p.run(1);
+    expect([p.variable("doorend"), p.variable("died")]).toEqual([1, 0]);
+    p.run(120);
+    expect(p.store.read("LevelStatus", "Stage15")).toBe("Unlocked");
+    expect([...p.game.switches.map((s) => s.to), ...p.game.errors]).toEqual([expect.stringContaining("Stage15")]);
+  });
+});
+
+describe("the lava spring sheet's stages", () => {
+  it.each([{ stage: "Stage14", kept: false }])(
+    "$stage keeps the banner the stage select showed: $kept",
+    ({ stage, kept }) => {
+      const p = start(stage);
+      p.banner.state = "shown";
+      p.run(3);
+      expect(p.banner.state).toBe(kept ? "shown" : "none");
+    },
+  );
+
+  it.each([{ stage: "Stage14", next: "Stage15", frames: 120 }])(
+    "$stage unlocks $next $frames frames after its exit, a pause in between or not",
+    ({ stage, next, frames }) => {
+      const p = start(stage, true);
+      p.run(1);
+      onTheExit(p);
+      p.run(1);
+      expect(p.variable("doorend")).toBe(1);
+      p.input.touchStart(1, 33, 29);
+      p.run(2);
+      expect(p.variable("gamePaused")).toBe(1);
+      p.run(frames - 3);
+      expect(p.store.read("LevelStatus", next)).toBeUndefined();
+      p.run(1);
+      expect(p.store.read("LevelStatus", next)).toBe("Unlocked");
+      const asked = [...p.game.switches.map((s) => s.to), ...p.game.errors];
+      expect(asked).toEqual([expect.stringContaining(next)]);
+    },
+  );
 });

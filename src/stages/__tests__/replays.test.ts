@@ -106,6 +106,9 @@ const DEATHS: {
   { stage: "Stage11", trap: "platformla", killer: "lavafire", gaveWay: "platformla" },
   { stage: "Stage12", trap: "stag", fell: "stag" },
   { stage: "Stage13", trap: "slagl", fell: "slagl" },
+  // Let go of in the spring's throw, the character comes down short, on the ledge's fixed spikes.
+  { stage: "Stage14", trap: "rampl", killer: "tepif" },
+  { stage: "Stage14", trap: "tepif", killer: "tepif" },
   { stage: "Stage8", trap: "ramp4", killer: "tepig2" },
   { stage: "Stage8", trap: "stalal" },
   { stage: "Stage8", trap: "tepi2a", killer: "tepi2a", killerAnimation: 1 },
