@@ -13,6 +13,7 @@ import { STAGE11 } from "./stage11";
 import { STAGE12 } from "./stage12";
 import { STAGE13 } from "./stage13";
 import { STAGE14 } from "./stage14";
+import { STAGE15 } from "./stage15";
 import { STAGE17 } from "./stage17";
 import { STAGE18 } from "./stage18";
 import { STAGE19 } from "./stage19";
@@ -37,6 +38,7 @@ export const STAGE_SCENES: readonly SceneDefinition[] = [
   STAGE12,
   STAGE13,
   STAGE14,
+  STAGE15,
   STAGE17,
   STAGE18,
   STAGE19,

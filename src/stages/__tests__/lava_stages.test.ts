@@ -90,33 +90,33 @@ describe("the fixed spikes of Stage14", () => {
 });
 
 describe("the lava spring sheet's stages", () => {
-  it.each([{ stage: "Stage14", kept: false }])(
-    "$stage keeps the banner the stage select showed: $kept",
-    ({ stage, kept }) => {
-      const p = start(stage);
-      p.banner.state = "shown";
-      p.run(3);
-      expect(p.banner.state).toBe(kept ? "shown" : "none");
-    },
-  );
+  it.each([
+    { stage: "Stage14", kept: false },
+    { stage: "Stage15", kept: false },
+  ])("$stage keeps the banner the stage select showed: $kept", ({ stage, kept }) => {
+    const p = start(stage);
+    p.banner.state = "shown";
+    p.run(3);
+    expect(p.banner.state).toBe(kept ? "shown" : "none");
+  });
 
-  it.each([{ stage: "Stage14", next: "Stage15", frames: 120 }])(
-    "$stage unlocks $next $frames frames after its exit, a pause in between or not",
-    ({ stage, next, frames }) => {
-      const p = start(stage, true);
-      p.run(1);
-      onTheExit(p);
-      p.run(1);
-      expect(p.variable("doorend")).toBe(1);
-      p.input.touchStart(1, 33, 29);
-      p.run(2);
-      expect(p.variable("gamePaused")).toBe(1);
-      p.run(frames - 3);
-      expect(p.store.read("LevelStatus", next)).toBeUndefined();
-      p.run(1);
-      expect(p.store.read("LevelStatus", next)).toBe("Unlocked");
-      const asked = [...p.game.switches.map((s) => s.to), ...p.game.errors];
-      expect(asked).toEqual([expect.stringContaining(next)]);
-    },
-  );
+  it.each([
+    { stage: "Stage14", next: "Stage15", frames: 120 },
+    { stage: "Stage15", next: "Stage16", frames: 120 },
+  ])("$stage unlocks $next $frames frames after its exit, a pause in between or not", ({ stage, next, frames }) => {
+    const p = start(stage, true);
+    p.run(1);
+    onTheExit(p);
+    p.run(1);
+    expect(p.variable("doorend")).toBe(1);
+    p.input.touchStart(1, 33, 29);
+    p.run(2);
+    expect(p.variable("gamePaused")).toBe(1);
+    p.run(frames - 3);
+    expect(p.store.read("LevelStatus", next)).toBeUndefined();
+    p.run(1);
+    expect(p.store.read("LevelStatus", next)).toBe("Unlocked");
+    const asked = [...p.game.switches.map((s) => s.to), ...p.game.errors];
+    expect(asked).toEqual([expect.stringContaining(next)]);
+  });
 });
