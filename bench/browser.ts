@@ -4,6 +4,7 @@
 // frames and the time of the game's own work in a frame, beside a plain Canvas 2D loop of 400 atlas sprites in the
 // same browser; then, on the production build and the phone, how soon the first picture comes and what was fetched
 // before it. Every time is also given as a share of the 16.7 ms of a 60 Hz frame: 1.00 or less holds 60 fps.
+// A scene is measured once it draws no more than half a second before, so snow is measured at its full fall.
 
 import { join } from "node:path";
 import { type Browser, type BrowserContextOptions, chromium, type Page } from "playwright-core";
@@ -56,13 +57,11 @@ function parse(argv: string[]): Options {
   return options;
 }
 
-/** What the benchmark runs: each built scene in list order, and the snow stand-in while no built scene snows. */
+/** What the benchmark runs: each built scene, in the order of the scene list. */
 function runs(only: readonly string[]): { label: string; query: string; scene: string }[] {
   const built = PROJECT.sceneOrder.filter((name) => PROJECT.scenes.has(name));
   const list = built.map((name) => ({ label: name, query: `?scene=${encodeURIComponent(name)}`, scene: name }));
-  const snows = built.some((name) => PROJECT.scenes.get(name)?.layout.layers.some((l) => l.name === "Snow"));
-  if (!snows) list.push({ label: "Snow (Stage3 + 260 flakes)", query: "?fixture=snow", scene: "Snow" });
-  return only.length ? list.filter((r) => only.includes(r.scene) || only.includes(r.label)) : list;
+  return only.length ? list.filter((r) => only.includes(r.scene)) : list;
 }
 
 const percentile = (values: readonly number[], p: number): number => {
@@ -97,7 +96,21 @@ async function throttled(page: Page, rate: number): Promise<void> {
 const hook = (page: Page) =>
   page.evaluate(() => (window as never as { __skorrow?: SkorrowTestHook }).__skorrow !== undefined);
 
-/** One scene: from the frames after a short settling, only those that ran the scene itself. */
+const drawn = (page: Page) =>
+  page.evaluate(() => (window as never as { __skorrow: SkorrowTestHook }).__skorrow.render().drawn);
+
+/** Waits until the scene draws no more than it did half a second before: weather builds up over seconds. */
+async function settled(page: Page): Promise<void> {
+  let before = await drawn(page);
+  for (let waited = 0; waited < 10_000; waited += 500) {
+    await page.waitForTimeout(500);
+    const now = await drawn(page);
+    if (now <= before * 1.02) return;
+    before = now;
+  }
+}
+
+/** One scene, once it has settled: only the frames that ran the scene itself. */
 async function measureScene(
   browser: Browser,
   profile: Profile,
@@ -118,7 +131,7 @@ async function measureScene(
       { timeout: 60_000 },
     );
     if (!(await hook(page))) throw new Error(`${run.scene} did not start`);
-    await page.waitForTimeout(500);
+    await settled(page);
     await page.evaluate(() => (window as never as { __skorrow: SkorrowTestHook }).__skorrow.takeTiming());
     await page.waitForTimeout(options.seconds * 1000);
     const { timing, backing } = await page.evaluate(() => {

@@ -2,9 +2,10 @@
 // The game logic never sees this; the app hands it the scene after each frame.
 //
 // Most of a scene stands still from frame to frame (the background, the ground, the scenery), and on a phone without
-// a GPU rasterising it again every frame costs more than the whole game. So the renderer keeps the longest run of
-// draws, from the bottom, that has not changed for a few frames in a picture of its own at the canvas's size, and
-// each frame copies that picture 1:1 and draws only what comes after it.
+// a GPU rasterising it again every frame costs more than the whole game. So the renderer keeps the draws that have
+// not changed for a while in a picture of its own at the canvas's size, and each frame copies that picture 1:1 and
+// draws only the others over it, in their order. A draw that stands still is kept only where nothing drawn before it
+// that changes overlaps it: drawn first, it must come out the same as in its place in the order.
 
 import type { Instance } from "../instance";
 import type { Layer } from "../layer";
@@ -56,6 +57,11 @@ interface Draw {
   height: number;
   opacity: number;
   mirrored: boolean;
+  /** Where it lands on the canvas, as a box in device pixels. */
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
 }
 
 const blankDraw = (): Draw => ({
@@ -74,6 +80,10 @@ const blankDraw = (): Draw => ({
   height: 0,
   opacity: 0,
   mirrored: false,
+  left: 0,
+  top: 0,
+  right: 0,
+  bottom: 0,
 });
 
 function sameDraw(p: Draw, q: Draw): boolean {
@@ -108,8 +118,8 @@ interface ReadyPicture {
   readonly c: number;
   readonly d: number;
   /** Undefined when the picture is too large to be worth it: then it is drawn as it is. */
-  readonly canvas: HTMLCanvasElement | undefined;
-  /** Where the picture's origin lies in `canvas`, negated. */
+  readonly image: CanvasImageSource | undefined;
+  /** Where the picture's origin lies in `image`, negated. */
   readonly left: number;
   readonly top: number;
 }
@@ -122,9 +132,60 @@ function copyDraw(from: Draw, to: Draw): void {
   Object.assign(to, from);
 }
 
+const byZ = (a: Instance, b: Instance): number => a.z - b.z;
+
+type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
+/**
+ * A picture drawn once and then only copied: an ImageBitmap where the browser has OffscreenCanvas, since a bitmap
+ * is quicker to copy from than a canvas, else a canvas. Undefined when the browser gives no 2D context.
+ */
+function paintedPicture(width: number, height: number, opaque: boolean, paint: (ctx: Context2D) => void) {
+  if (typeof OffscreenCanvas === "function") {
+    const canvas = new OffscreenCanvas(width, height);
+    const ctx = canvas.getContext("2d", { alpha: !opaque });
+    if (!ctx) return undefined;
+    paint(ctx);
+    return canvas.transferToImageBitmap();
+  }
+  const canvas = document.createElement("canvas");
+  canvas.width = width;
+  canvas.height = height;
+  const ctx = canvas.getContext("2d", { alpha: !opaque });
+  if (!ctx) return undefined;
+  paint(ctx);
+  return canvas;
+}
+
+/** Lets a bitmap's memory go at once rather than when it is collected. */
+function letGo(image: CanvasImageSource | undefined): void {
+  if (typeof ImageBitmap === "function" && image instanceof ImageBitmap) image.close();
+}
+
+/**
+ * Whether a draw's box overlaps one of `boxes`, given as left, top, right, bottom, one after the other, by more than
+ * the pixel that two pictures side by side share at their smoothed edges (a platform against the ground it meets):
+ * drawn in the other order, that pixel would differ by a shade only.
+ */
+function overlapsAny(draw: Draw, boxes: readonly number[]): boolean {
+  for (let i = 0; i < boxes.length; i += 4) {
+    const across = Math.min(draw.right, boxes[i + 2]!) - Math.max(draw.left, boxes[i]!);
+    const down = Math.min(draw.bottom, boxes[i + 3]!) - Math.max(draw.top, boxes[i + 1]!);
+    if (across > 1 && down > 1) return true;
+  }
+  return false;
+}
+
+function pushBox(boxes: number[], draw: Draw): void {
+  boxes.push(draw.left, draw.top, draw.right, draw.bottom);
+}
+
 /** Draws kept in the picture only when this many more have stood still; fewer are not worth drawing it again. */
 const KEEP_AT_LEAST = 4;
-/** Frames a draw must stand still to be kept: a little for one that never changed, long for one that has. */
+/**
+ * Frames a draw must stand still to be kept: a little for one that never changed, long for one that has, or that
+ * something changing has come over.
+ */
 const STILL_FRAMES = 3;
 const STILL_FRAMES_AFTER_CHANGE = 60;
 
@@ -143,14 +204,24 @@ export class CanvasRenderer implements SceneRenderer {
   /** Per place in the list: frames its draw has stood still, and whether it ever changed in this scene. */
   private readonly stillFor: number[] = [];
   private readonly changed: boolean[] = [];
-  /** The picture of the kept draws, with the background under them, and what it holds. */
-  private keptCanvas: HTMLCanvasElement | undefined;
-  private keptContext: CanvasRenderingContext2D | null = null;
+  /** The picture of the kept draws, with the background under them; what it holds and their places in the list. */
+  private keptImage: CanvasImageSource | undefined;
   private readonly kept: Draw[] = [];
+  private readonly keptAt: number[] = [];
   private keptCount = 0;
+  /** The places of the draws that could be kept this frame. */
+  private readonly keepable: number[] = [];
+  /** Boxes of the draws that are not kept, reused from frame to frame. */
+  private readonly boxes: number[] = [];
   private keptScene: Scene | undefined;
   private keptBackground = "";
   private readonly ready = new Map<PictureRegion, ReadyPicture[]>();
+  /**
+   * What the context being drawn on has now, so that hundreds of flakes in a row do not set it again each: whether
+   * its transform is the plain one, and its opacity.
+   */
+  private plainTransform = false;
+  private alphaNow = 1;
   /** One layer's instances in draw order, reused from frame to frame. */
   private readonly order: Instance[] = [];
 
@@ -209,43 +280,47 @@ export class CanvasRenderer implements SceneRenderer {
     const draws = this.draws;
     const count = this.drawCount;
 
-    // How long each leading draw has stood still. One that has changed before (an animation, a character at rest
-    // between two steps) must stand still long before it is kept, or the kept picture would be drawn again and
-    // again; a floor that crumbled once and then lies still is kept again a second later.
-    let still = 0;
+    // How long each draw has stood still. One that has changed before (an animation, a character at rest between
+    // two steps) must stand still long before it is kept, or the kept picture would be drawn again and again; a floor
+    // that crumbled once and then lies still is kept again a second later.
     for (let i = 0; i < count; i++) {
-      const unchanged = i < this.previousCount && sameDraw(draws[i]!, this.previous[i]!);
-      if (unchanged) this.stillFor[i] = (this.stillFor[i] ?? 0) + 1;
+      if (i < this.previousCount && sameDraw(draws[i]!, this.previous[i]!))
+        this.stillFor[i] = (this.stillFor[i] ?? 0) + 1;
       else {
         if (i < this.previousCount) this.changed[i] = true;
         this.stillFor[i] = 0;
       }
-      const needed = this.changed[i] ? STILL_FRAMES_AFTER_CHANGE : STILL_FRAMES;
-      if (still === i && this.stillFor[i]! >= needed) still++;
     }
-    let keptValid = this.keptCount > 0 && this.keptCount <= count;
-    for (let i = 0; keptValid && i < this.keptCount; i++) keptValid = sameDraw(draws[i]!, this.kept[i]!);
-    if (!keptValid) this.keptCount = 0;
-    if (still > 0 && still >= this.keptCount + (this.keptCount > 0 ? KEEP_AT_LEAST : 1)) this.keep(still, background);
+    if (!this.keptStillHolds()) this.keptCount = 0;
+    const keepable = this.findKeepable();
+    if (keepable > 0 && keepable >= this.keptCount + (this.keptCount > 0 ? KEEP_AT_LEAST : 1)) {
+      this.keep(background);
+    }
 
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
-    if (this.keptCount > 0 && this.keptCanvas) {
+    this.plainTransform = true;
+    this.alphaNow = 1;
+    if (this.keptCount > 0 && this.keptImage) {
       // Opaque and as large as the canvas: it covers the last frame whole, so nothing needs clearing first.
-      ctx.drawImage(this.keptCanvas, 0, 0);
+      ctx.drawImage(this.keptImage, 0, 0);
     } else {
       ctx.fillStyle = background;
       ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
     }
     // "scaleMode" linear: pictures drawn at another size are smoothed.
     ctx.imageSmoothingEnabled = true;
-    for (let i = this.keptCount; i < count; i++) this.drawOne(ctx, draws[i]!, this.changed[i] === true);
+    let next = 0;
+    for (let i = 0; i < count; i++) {
+      if (next < this.keptCount && this.keptAt[next] === i) next++;
+      else this.drawOne(ctx, draws[i]!, this.changed[i] === true);
+    }
     ctx.globalAlpha = 1;
 
     let drawn = 0;
     for (let i = 0; i < count; i++) if (draws[i]!.region) drawn++;
     let keptDrawn = 0;
-    for (let i = 0; i < this.keptCount; i++) if (draws[i]!.region) keptDrawn++;
+    for (let k = 0; k < this.keptCount; k++) if (this.kept[k]!.region) keptDrawn++;
     this.stats.drawn = drawn;
     this.stats.kept = keptDrawn;
 
@@ -303,83 +378,135 @@ export class CanvasRenderer implements SceneRenderer {
         draw.height = inst.height;
         draw.opacity = inst.opacity;
         draw.mirrored = inst.mirrored;
+        this.place(draw);
       }
     }
     this.drawCount = count;
   }
 
+  /** The draw's box on the canvas: its four corners through the matrix. */
+  private place(draw: Draw): void {
+    const { a, b, c, d, x, y, width, height } = draw;
+    const x0 = a * x + c * y + draw.e;
+    const y0 = b * x + d * y + draw.f;
+    const ax = a * width;
+    const bx = b * width;
+    const cy = c * height;
+    const dy = d * height;
+    draw.left = x0 + Math.min(0, ax, cy, ax + cy);
+    draw.right = x0 + Math.max(0, ax, cy, ax + cy);
+    draw.top = y0 + Math.min(0, bx, dy, bx + dy);
+    draw.bottom = y0 + Math.max(0, bx, dy, bx + dy);
+  }
+
   /**
-   * A layer's instances by draw order: lower z first, and in creation order among equal z, so that an instance a
-   * rule creates at z 0 lies behind layout instances with higher z. An insertion sort, stable, and quick on a
-   * list that is nearly in order already, as it is from frame to frame.
+   * A layer's instances by draw order: lower z first, and in creation order among equal z (the sort is stable), so
+   * that an instance a rule creates at z 0 lies behind layout instances with higher z.
    */
   private inDrawOrder(layer: Layer): readonly Instance[] {
     const order = this.order;
     order.length = 0;
-    for (const inst of layer.instances) {
-      let i = order.length;
-      while (i > 0 && order[i - 1]!.z > inst.z) {
-        order[i] = order[i - 1]!;
-        i--;
-      }
-      order[i] = inst;
-    }
-    return order;
+    for (const inst of layer.instances) order.push(inst);
+    return order.sort(byZ);
   }
 
-  /** Draws the first `count` draws of this frame, over the background, into the kept picture. */
-  private keep(count: number, background: string): void {
-    if (!this.keptCanvas) {
-      this.keptCanvas = document.createElement("canvas");
-      this.keptContext = this.keptCanvas.getContext("2d", { alpha: false });
+  /** Whether every kept draw is still drawn as it was, with nothing that is not kept drawn over it from before. */
+  private keptStillHolds(): boolean {
+    const boxes = this.boxes;
+    boxes.length = 0;
+    let k = 0;
+    for (let i = 0; k < this.keptCount; i++) {
+      const draw = this.draws[i];
+      if (i >= this.drawCount || !draw) return false;
+      if (this.keptAt[k] !== i) pushBox(boxes, draw);
+      else if (!sameDraw(draw, this.kept[k]!) || overlapsAny(draw, boxes)) return false;
+      else k++;
     }
-    const kctx = this.keptContext;
-    if (!kctx) return;
-    if (this.keptCanvas.width !== this.canvas.width || this.keptCanvas.height !== this.canvas.height) {
-      this.keptCanvas.width = this.canvas.width;
-      this.keptCanvas.height = this.canvas.height;
-    }
-    kctx.setTransform(1, 0, 0, 1, 0, 0);
-    kctx.globalAlpha = 1;
-    kctx.fillStyle = background;
-    kctx.fillRect(0, 0, this.keptCanvas.width, this.keptCanvas.height);
-    kctx.imageSmoothingEnabled = true;
-    for (let i = 0; i < count; i++) {
+    return true;
+  }
+
+  /**
+   * The draws that could be kept now, in `keepable`: those that have stood still long enough, where no draw before
+   * them that is not kept overlaps them. One that something changing has come over counts as changed.
+   */
+  private findKeepable(): number {
+    const boxes = this.boxes;
+    boxes.length = 0;
+    let count = 0;
+    for (let i = 0; i < this.drawCount; i++) {
       const draw = this.draws[i]!;
-      this.drawOne(kctx, draw, false);
-      let kept = this.kept[i];
+      let keepable = this.stillFor[i]! >= (this.changed[i] ? STILL_FRAMES_AFTER_CHANGE : STILL_FRAMES);
+      if (keepable && overlapsAny(draw, boxes)) {
+        keepable = false;
+        this.changed[i] = true;
+        this.stillFor[i] = 0;
+      }
+      if (keepable) this.keepable[count++] = i;
+      else pushBox(boxes, draw);
+    }
+    this.keepable.length = count;
+    return count;
+  }
+
+  /** Draws the keepable draws of this frame, in their order over the background, into the kept picture. */
+  private keep(background: string): void {
+    const { width, height } = this.canvas;
+    const image = paintedPicture(width, height, true, (kctx) => {
+      this.plainTransform = true;
+      this.alphaNow = 1;
+      kctx.fillStyle = background;
+      kctx.fillRect(0, 0, width, height);
+      kctx.imageSmoothingEnabled = true;
+      for (const at of this.keepable) this.drawOne(kctx, this.draws[at]!, false);
+    });
+    letGo(this.keptImage);
+    this.keptImage = image;
+    if (!image) {
+      this.keptCount = 0;
+      return;
+    }
+    this.keptCount = this.keepable.length;
+    for (let k = 0; k < this.keptCount; k++) {
+      const at = this.keepable[k]!;
+      let kept = this.kept[k];
       if (!kept) {
         kept = blankDraw();
-        this.kept[i] = kept;
+        this.kept[k] = kept;
       }
-      copyDraw(draw, kept);
+      copyDraw(this.draws[at]!, kept);
+      this.keptAt[k] = at;
     }
-    kctx.globalAlpha = 1;
-    this.keptCount = count;
   }
 
   /**
    * `moving`: a draw that changes from frame to frame. On a turned layer a ready picture serves it (see
    * `ReadyPicture`): resampling a turned picture costs the most, and snow falls in hundreds of flakes.
    */
-  private drawOne(ctx: CanvasRenderingContext2D, draw: Draw, moving: boolean): void {
+  private drawOne(ctx: Context2D, draw: Draw, moving: boolean): void {
     const { region, x, y, width, height } = draw;
     if (!region) {
       this.drawPlaceholder(ctx, draw);
+      this.plainTransform = false;
+      this.alphaNow = 0.25;
       return;
     }
-    ctx.globalAlpha = draw.opacity / 255;
+    const alpha = draw.opacity / 255;
+    if (this.alphaNow !== alpha) ctx.globalAlpha = alpha;
+    this.alphaNow = alpha;
     // Mirroring flips the picture inside the instance's own box, so its origin and hit box stay where they are.
     const originX = draw.mirrored ? x + width : x;
     const e = draw.a * originX + draw.c * y + draw.e;
     const f = draw.b * originX + draw.d * y + draw.f;
     const turned = draw.b !== 0 || draw.c !== 0;
     const ready = moving && turned && !draw.tiled ? this.readyPicture(draw, region) : undefined;
-    if (ready?.canvas) {
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.drawImage(ready.canvas, Math.round(e + ready.left), Math.round(f + ready.top));
+    if (ready?.image) {
+      // A flake after a flake: the transform is still the plain one.
+      if (!this.plainTransform) ctx.setTransform(1, 0, 0, 1, 0, 0);
+      this.plainTransform = true;
+      ctx.drawImage(ready.image, Math.round(e + ready.left), Math.round(f + ready.top));
       return;
     }
+    this.plainTransform = false;
     if (draw.mirrored) {
       const left = x + width;
       ctx.setTransform(
@@ -426,25 +553,21 @@ export class CanvasRenderer implements SceneRenderer {
     const top = Math.floor(Math.min(...ys)) - 1;
     const across = Math.ceil(Math.max(...xs)) + 1 - left;
     const down = Math.ceil(Math.max(...ys)) + 1 - top;
-    let canvas: HTMLCanvasElement | undefined;
-    if (across <= READY_MAX_SIDE && down <= READY_MAX_SIDE) {
-      canvas = document.createElement("canvas");
-      canvas.width = across;
-      canvas.height = down;
-      const rctx = canvas.getContext("2d");
-      if (rctx) {
-        rctx.imageSmoothingEnabled = true;
-        rctx.setTransform(a, b, c, d, -left, -top);
-        rctx.drawImage(region.image, region.sx, region.sy, region.sw, region.sh, 0, 0, width, height);
-      } else canvas = undefined;
-    }
-    const ready: ReadyPicture = { width, height, a, b, c, d, canvas, left, top };
+    const image =
+      across <= READY_MAX_SIDE && down <= READY_MAX_SIDE
+        ? paintedPicture(across, down, false, (rctx) => {
+            rctx.imageSmoothingEnabled = true;
+            rctx.setTransform(a, b, c, d, -left, -top);
+            rctx.drawImage(region.image, region.sx, region.sy, region.sw, region.sh, 0, 0, width, height);
+          })
+        : undefined;
+    const ready: ReadyPicture = { width, height, a, b, c, d, image, left, top };
     list.push(ready);
     return ready;
   }
 
   /** The picture repeated at its own size from the instance's origin; a pattern, so tiles meet without seams. */
-  private drawTiled(ctx: CanvasRenderingContext2D, name: string, region: PictureRegion, w: number, h: number): void {
+  private drawTiled(ctx: Context2D, name: string, region: PictureRegion, w: number, h: number): void {
     const pattern = this.patternFor(ctx, name, region);
     if (!pattern) {
       const size = this.sizes[name] ?? { width: region.sw, height: region.sh };
@@ -464,7 +587,7 @@ export class CanvasRenderer implements SceneRenderer {
   }
 
   /** One pattern per picture, made on first use and scaled once to the picture's own size. */
-  private patternFor(ctx: CanvasRenderingContext2D, name: string, region: PictureRegion): CanvasPattern | null {
+  private patternFor(ctx: Context2D, name: string, region: PictureRegion): CanvasPattern | null {
     if (this.patterns.has(name)) return this.patterns.get(name) ?? null;
     let pattern: CanvasPattern | null;
     try {
@@ -484,7 +607,7 @@ export class CanvasRenderer implements SceneRenderer {
     return pattern;
   }
 
-  private drawPlaceholder(ctx: CanvasRenderingContext2D, draw: Draw): void {
+  private drawPlaceholder(ctx: Context2D, draw: Draw): void {
     ctx.setTransform(draw.a, draw.b, draw.c, draw.d, draw.e, draw.f);
     ctx.globalAlpha = 0.25;
     ctx.strokeStyle = "#f0f";
