@@ -14,6 +14,7 @@ import { STAGE12 } from "./stage12";
 import { STAGE13 } from "./stage13";
 import { STAGE14 } from "./stage14";
 import { STAGE15 } from "./stage15";
+import { STAGE16 } from "./stage16";
 import { STAGE17 } from "./stage17";
 import { STAGE18 } from "./stage18";
 import { STAGE19 } from "./stage19";
@@ -39,6 +40,7 @@ export const STAGE_SCENES: readonly SceneDefinition[] = [
   STAGE13,
   STAGE14,
   STAGE15,
+  STAGE16,
   STAGE17,
   STAGE18,
   STAGE19,

@@ -93,6 +93,7 @@ describe("the lava spring sheet's stages", () => {
   it.each([
     { stage: "Stage14", kept: false },
     { stage: "Stage15", kept: false },
+    { stage: "Stage16", kept: true },
   ])("$stage keeps the banner the stage select showed: $kept", ({ stage, kept }) => {
     const p = start(stage);
     p.banner.state = "shown";
@@ -103,6 +104,7 @@ describe("the lava spring sheet's stages", () => {
   it.each([
     { stage: "Stage14", next: "Stage15", frames: 120 },
     { stage: "Stage15", next: "Stage16", frames: 120 },
+    { stage: "Stage16", next: "Stage17", frames: 300 },
   ])("$stage unlocks $next $frames frames after its exit, a pause in between or not", ({ stage, next, frames }) => {
     const p = start(stage, true);
     p.run(1);
@@ -118,5 +120,36 @@ describe("the lava spring sheet's stages", () => {
     expect(p.store.read("LevelStatus", next)).toBe("Unlocked");
     const asked = [...p.game.switches.map((s) => s.to), ...p.game.errors];
     expect(asked).toEqual([expect.stringContaining(next)]);
+  });
+});
+
+describe("the exit bonus of Stage16", () => {
+  it("is hidden until the exit and shows with the open door in the exit's frame", () => {
+    const p = start("Stage16");
+    p.run(1);
+    const hidden = () => p.all("bonus").every((b) => !b.visible) && p.all("doend").every((d) => !d.visible);
+    expect(p.count("bonus")).toBeGreaterThan(0);
+    expect(hidden()).toBe(true);
+    onTheExit(p);
+    p.run(1);
+    expect(p.all("bonus").every((b) => b.visible) && p.all("doend").every((d) => d.visible)).toBe(true);
+  });
+
+  it("keeps its 5 s when a stalactite fall set off before the exit kills after it", () => {
+    const p = start("Stage16");
+    p.run(1);
+    const trigger = p.one("block2");
+    p.place(p.one("Player"), trigger.x, trigger.y - 16);
+    p.run(1);
+    onTheExit(p);
+    p.run(1);
+    const exit = p.game.frameCount;
+    expect([p.variable("doorend"), p.variable("died")]).toEqual([1, 0]);
+    p.runUntil(() => p.variable("died") === 1, 60);
+    p.run(1);
+    expect(p.layer("Load").visible).toBe(true);
+    p.runUntil(() => p.game.switches.length > 0, 300);
+    expect(p.game.switches).toEqual([{ frame: exit + 300, from: "Stage16", to: "Stage17" }]);
+    expect(p.store.read("LevelStatus", "Stage17")).toBe("Unlocked");
   });
 });
