@@ -1,6 +1,7 @@
 // What the lava stages from "Stage10" on do beyond what the framework and the mechanics do on their own.
 import { describe, expect, it } from "vitest";
 import { PROJECT } from "../../shell/project";
+import { boxesTouch } from "../../runtime/geometry";
 import type { Instance } from "../../runtime/instance";
 import { play, type Played } from "../../stage_framework/__tests__/fixture";
 
@@ -16,6 +17,34 @@ function onTheExit(p: Played) {
 }
 
 describe("the crumbling platforms of Stage10 to Stage13, after the kills", () => {
+  it.each([
+    { stage: "Stage10", tracks: [["platforml", "left", "right"]] },
+    {
+      stage: "Stage11",
+      tracks: [
+        ["platforml", "left", "right"],
+        ["platformla", "left2", "right2"],
+      ],
+    },
+    { stage: "Stage12", tracks: [["platforml", "left", "right"]] },
+    { stage: "Stage13", tracks: [["platforml", "left", "right"]] },
+  ])(
+    "$stage: every platform starts on one of its own markers and shuttles from the first frame",
+    ({ stage, tracks }) => {
+      const p = start(stage);
+      const platforms = tracks.flatMap(([platform, ...markers]) =>
+        p.all(platform!).map((each) => ({ each, markers, x: each.x })),
+      );
+      expect(platforms).toHaveLength(tracks.length);
+      for (const { each, markers } of platforms) {
+        const on = markers.filter((m) => p.all(m).some((marker) => boxesTouch(marker.box(), each.box())));
+        expect(on, `${each.kind} at x ${each.x}`).toHaveLength(1);
+      }
+      p.run(20);
+      for (const { each, x } of platforms) expect(each.x, each.kind).not.toBe(x);
+    },
+  );
+
   it.each(["Stage10", "Stage11", "Stage12", "Stage13"])(
     "%s: a kill while the character stands on platforml still sets it crumbling, and it breaks where it stands",
     (stage) => {
