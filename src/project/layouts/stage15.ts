@@ -45,7 +45,7 @@ export const STAGE15_LAYOUT: SceneLayout = {
     { kind: "slow_breaking_floor", x: 336, y: GROUND_TOP, z: 3 },
     ...lavaGround(464, 176),
     ...spikeRow("tepi2a", 480, 2, GROUND_TOP),
-    { kind: "guym", x: 176, y: 24, z: 1 },
+    { kind: "guym", x: 148, y: GROUND_TOP - 36, z: 1 },
     ...lavaDoor(592),
     ...lavaStageInstances(8),
   ],
