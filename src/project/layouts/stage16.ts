@@ -1,6 +1,6 @@
-// "Stage16": the banner of the stage select stays on screen here, at the bottom centre, so nothing of the way
-// and no trap lies below the ground's top between x 170 and 550: the only pit is at the right, under the door's
-// ledge. Rising spikes, stalactites over a hidden trigger to jump, and a spring pad that throws the character up
+// "Stage16": the banner of the stage select stays on screen here. Where it may lie over the game it takes the
+// bottom centre, so nothing of the way and no trap lies below the ground's top between x 170 and 550: the only
+// pit is at the right, under the door's ledge. Rising spikes, stalactites over a hidden trigger to jump, and a spring pad that throws the character up
 // onto a crumbling floor in front of the ledge. The exit shows the bonus over the ledge.
 //
 //   x 0-560 ground: "tepi2a" at 176-240, the overhang at 304-400 with "stalal" at 320-384, "block2" on the
