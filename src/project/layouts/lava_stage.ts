@@ -19,14 +19,13 @@ import {
   type GroundLook,
   HAZARD_OBJECTS,
   LAVA_THEME,
-  pauseMenuInstances,
   pit,
   SHARED_OBJECT_NAMES,
-  SIDE_WALLS,
+  stageBackdrop,
+  stageFrame,
   solidGround,
   TRAP_OBJECTS,
 } from "./stage_common";
-import { backdrop } from "./wide_screen";
 
 /** Lava-rock ground: "ground14" its top row, "earthl" the basalt under it. */
 export const LAVA_GROUND: GroundLook = { top: ["ground14", 0], fill: ["earthl", 0] };
@@ -67,14 +66,7 @@ export const lavaDoor = (x: number, top = GROUND_TOP): PlacedInstance[] =>
   exitDoor(x, top, SHARED_OBJECT_NAMES.exitTrigger).map((i) => (i.kind === "dooreng" ? { ...i, kind: "door2" } : i));
 
 /** The stage's backdrop picture and its number at the top. */
-export const lavaBackdrop = (kind: string): PlacedInstance[] => [
-  backdrop(kind),
-  { kind: "stage", x: 270, y: 8, z: 10 },
-];
+export const lavaBackdrop = (kind: string): PlacedInstance[] => stageBackdrop(kind);
 
 /** The side walls, the character's start and the pause menu, which every lava stage has alike. */
-export const lavaStageInstances = (playerX: number): PlacedInstance[] => [
-  ...SIDE_WALLS,
-  { kind: "Player", x: playerX, y: GROUND_TOP - 32, z: 5 },
-  ...pauseMenuInstances(SHARED_OBJECT_NAMES),
-];
+export const lavaStageInstances = (playerX: number): PlacedInstance[] => stageFrame(playerX);

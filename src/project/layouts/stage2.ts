@@ -13,16 +13,16 @@ import {
   GROUND_TOP,
   groundBlock,
   type GroundLook,
-  pauseMenuInstances,
   SHARED_OBJECT_NAMES,
-  SIDE_WALLS,
   solidGround,
   spikePit,
   spikeRow,
   STAGE_LAYERS,
   TRAP_OBJECTS,
+  stageBackdrop,
+  stageFrame,
+  stageLabels,
 } from "./stage_common";
-import { backdrop } from "./wide_screen";
 
 // One ground kind for both looks: animation 0 the grassy top, 1 the earth under it.
 const LOOK: GroundLook = { top: ["ground14", 0], fill: ["ground14", 1] };
@@ -43,12 +43,10 @@ export const STAGE2_LAYOUT: SceneLayout = {
     slow_breaking_floor: TRAP_OBJECTS.slow_breaking_floor,
     backs2: { animations: [{ frames: ["bg_grass_hills.png"] }] },
     ground14: solidGround("tile_grass.png", "tile_dirt.png"),
-    stage: { animations: [{ frames: ["stage_label_02.png"] }] },
-    guym: { animations: [{ frames: ["sign_arrow.png"] }] },
+    ...stageLabels(2),
   },
   instances: [
-    backdrop("backs2"),
-    { kind: "stage", x: 270, y: 8, z: 10 },
+    ...stageBackdrop("backs2"),
     { kind: "guym", x: 100, y: GROUND_TOP - 36, z: 1 },
     ...groundBlock(LOOK, 0, 160, GROUND_TOP),
     ...spikePit(LOOK, 160, 384),
@@ -56,8 +54,6 @@ export const STAGE2_LAYOUT: SceneLayout = {
     ...groundBlock(LOOK, 544, 96, GROUND_TOP),
     ...spikeRow("tepig2", 560, 1, GROUND_TOP),
     ...exitDoor(600, GROUND_TOP, SHARED_OBJECT_NAMES.exitTrigger),
-    ...SIDE_WALLS,
-    { kind: "Player", x: 36, y: GROUND_TOP - 32, z: 5 },
-    ...pauseMenuInstances(SHARED_OBJECT_NAMES),
+    ...stageFrame(36),
   ],
 };

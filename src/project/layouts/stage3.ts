@@ -14,15 +14,15 @@ import {
   GROUND_TOP,
   groundBlock,
   type GroundLook,
-  pauseMenuInstances,
   SHARED_OBJECT_NAMES,
-  SIDE_WALLS,
   solidGround,
   spikePit,
   STAGE_LAYERS,
   TRAP_OBJECTS,
+  stageBackdrop,
+  stageFrame,
+  stageLabels,
 } from "./stage_common";
-import { backdrop } from "./wide_screen";
 
 // One ground kind for both looks: animation 0 the grassy top, 1 the earth under it.
 const LOOK: GroundLook = { top: ["ground14", 0], fill: ["ground14", 1] };
@@ -39,12 +39,10 @@ export const STAGE3_LAYOUT: SceneLayout = {
     right: TRAP_OBJECTS.right,
     backs3: { animations: [{ frames: ["bg_grass_evening.png"] }] },
     ground14: solidGround("tile_grass.png", "tile_dirt.png"),
-    stage: { animations: [{ frames: ["stage_label_03.png"] }] },
-    guym: { animations: [{ frames: ["sign_arrow.png"] }] },
+    ...stageLabels(3),
   },
   instances: [
-    backdrop("backs3"),
-    { kind: "stage", x: 270, y: 8, z: 10 },
+    ...stageBackdrop("backs3"),
     { kind: "guym", x: 60, y: GROUND_TOP - 36, z: 1 },
     ...groundBlock(LOOK, 0, 128, GROUND_TOP),
     ...spikePit(LOOK, 128, 352),
@@ -56,8 +54,6 @@ export const STAGE3_LAYOUT: SceneLayout = {
     { kind: "slow_breaking_floor", x: 480, y: GROUND_TOP, z: 3 },
     ...groundBlock(LOOK, 544, 96, GROUND_TOP),
     ...exitDoor(592, GROUND_TOP, SHARED_OBJECT_NAMES.exitTrigger),
-    ...SIDE_WALLS,
-    { kind: "Player", x: 36, y: GROUND_TOP - 32, z: 5 },
-    ...pauseMenuInstances(SHARED_OBJECT_NAMES),
+    ...stageFrame(36),
   ],
 };

@@ -17,17 +17,17 @@ import {
   GROUND_TOP,
   groundBlock,
   type GroundLook,
-  pauseMenuInstances,
   SHARED_OBJECT_NAMES,
-  SIDE_WALLS,
   solidGround,
   spikePit,
   spikeRow,
   stageLayers,
   TRAP_OBJECTS,
   WEATHER_OBJECTS,
+  stageBackdrop,
+  stageFrame,
+  stageLabels,
 } from "./stage_common";
-import { backdrop } from "./wide_screen";
 
 const LOOK: GroundLook = { top: ["ground14", 0], fill: ["ground3", 0] };
 
@@ -49,12 +49,10 @@ export const STAGE4_LAYOUT: SceneLayout = {
     backs4: { animations: [{ frames: ["bg_rain.png"] }] },
     ground14: solidGround("tile_grass.png"),
     ground3: solidGround("tile_dirt.png"),
-    stage: { animations: [{ frames: ["stage_label_04.png"] }] },
-    guym: { animations: [{ frames: ["sign_arrow.png"] }] },
+    ...stageLabels(4),
   },
   instances: [
-    backdrop("backs4"),
-    { kind: "stage", x: 270, y: 8, z: 10 },
+    ...stageBackdrop("backs4"),
     { kind: "guym", x: 60, y: GROUND_TOP - 36, z: 1 },
     // The bolt strikes into the pit, behind the platform.
     { kind: "fulger", x: 288, y: -16, z: 1 },
@@ -71,8 +69,6 @@ export const STAGE4_LAYOUT: SceneLayout = {
     { kind: "blocko2", x: 496, y: GROUND_TOP - 32 },
     ...groundBlock(LOOK, 544, 96, GROUND_TOP),
     ...exitDoor(592, GROUND_TOP, SHARED_OBJECT_NAMES.exitTrigger),
-    ...SIDE_WALLS,
-    { kind: "Player", x: 36, y: GROUND_TOP - 32, z: 5 },
-    ...pauseMenuInstances(SHARED_OBJECT_NAMES),
+    ...stageFrame(36),
   ],
 };

@@ -14,16 +14,16 @@ import {
   GROUND_TOP,
   groundBlock,
   type GroundLook,
-  pauseMenuInstances,
   SHARED_OBJECT_NAMES,
-  SIDE_WALLS,
   solidGround,
   spikePit,
   spikeRow,
   STAGE_LAYERS,
   TRAP_OBJECTS,
+  stageBackdrop,
+  stageFrame,
+  stageLabels,
 } from "./stage_common";
-import { backdrop } from "./wide_screen";
 
 const LOOK: GroundLook = { top: ["ground14", 0], fill: ["ground3", 0] };
 /** The second platform's top. */
@@ -46,12 +46,10 @@ export const STAGE5_LAYOUT: SceneLayout = {
     backs5: { animations: [{ frames: ["bg_grass_hills.png"] }] },
     ground14: solidGround("tile_grass.png"),
     ground3: solidGround("tile_dirt.png"),
-    stage: { animations: [{ frames: ["stage_label_05.png"] }] },
-    guym: { animations: [{ frames: ["sign_arrow.png"] }] },
+    ...stageLabels(5),
   },
   instances: [
-    backdrop("backs5"),
-    { kind: "stage", x: 270, y: 8, z: 10 },
+    ...stageBackdrop("backs5"),
     { kind: "guym", x: 60, y: GROUND_TOP - 36, z: 1 },
     ...groundBlock(LOOK, 0, 160, GROUND_TOP),
     ...spikePit(LOOK, 160, 400),
@@ -65,8 +63,6 @@ export const STAGE5_LAYOUT: SceneLayout = {
     ...groundBlock(LOOK, 560, 80, GROUND_TOP),
     ...spikeRow("tepi", 560, 1, GROUND_TOP),
     ...exitDoor(600, GROUND_TOP, SHARED_OBJECT_NAMES.exitTrigger),
-    ...SIDE_WALLS,
-    { kind: "Player", x: 36, y: GROUND_TOP - 32, z: 5 },
-    ...pauseMenuInstances(SHARED_OBJECT_NAMES),
+    ...stageFrame(36),
   ],
 };

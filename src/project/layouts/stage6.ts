@@ -13,16 +13,16 @@ import {
   GROUND_TOP,
   groundBlock,
   type GroundLook,
-  pauseMenuInstances,
   SHARED_OBJECT_NAMES,
-  SIDE_WALLS,
   solidGround,
   spikePit,
   spikeRow,
   STAGE_LAYERS,
   TRAP_OBJECTS,
+  stageBackdrop,
+  stageFrame,
+  stageLabels,
 } from "./stage_common";
-import { backdrop } from "./wide_screen";
 
 const LOOK: GroundLook = { top: ["ground14", 0], fill: ["earth", 0] };
 
@@ -43,12 +43,10 @@ export const STAGE6_LAYOUT: SceneLayout = {
     backs6: { animations: [{ frames: ["bg_grass_evening.png"] }] },
     ground14: solidGround("tile_grass.png"),
     earth: solidGround("tile_dirt.png"),
-    stage: { animations: [{ frames: ["stage_label_06.png"] }] },
-    guym: { animations: [{ frames: ["sign_arrow.png"] }] },
+    ...stageLabels(6),
   },
   instances: [
-    backdrop("backs6"),
-    { kind: "stage", x: 270, y: 8, z: 10 },
+    ...stageBackdrop("backs6"),
     { kind: "guym", x: 60, y: GROUND_TOP - 36, z: 1 },
     ...groundBlock(LOOK, 0, 128, GROUND_TOP),
     ...spikePit(LOOK, 128, 160),
@@ -64,8 +62,6 @@ export const STAGE6_LAYOUT: SceneLayout = {
     { kind: "left2", x: 544, y: GROUND_TOP - 8 },
     ...groundBlock(LOOK, 544, 96, GROUND_TOP),
     ...exitDoor(592, GROUND_TOP, SHARED_OBJECT_NAMES.exitTrigger),
-    ...SIDE_WALLS,
-    { kind: "Player", x: 36, y: GROUND_TOP - 32, z: 5 },
-    ...pauseMenuInstances(SHARED_OBJECT_NAMES),
+    ...stageFrame(36),
   ],
 };

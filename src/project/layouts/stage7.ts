@@ -12,15 +12,15 @@ import {
   GROUND_TOP,
   groundBlock,
   type GroundLook,
-  pauseMenuInstances,
   SHARED_OBJECT_NAMES,
-  SIDE_WALLS,
   solidGround,
   spikePit,
   STAGE_LAYERS,
   TRAP_OBJECTS,
+  stageBackdrop,
+  stageFrame,
+  stageLabels,
 } from "./stage_common";
-import { backdrop } from "./wide_screen";
 
 const LOOK: GroundLook = { top: ["ground14", 0], fill: ["ground14", 1] };
 
@@ -37,20 +37,16 @@ export const STAGE7_LAYOUT: SceneLayout = {
     door2: { animations: [{ frames: ["door_grass.png"] }] },
     backs7: { animations: [{ frames: ["bg_grass_day.png"] }] },
     ground14: solidGround("tile_grass.png", "tile_dirt.png"),
-    stage: { animations: [{ frames: ["stage_label_07.png"] }] },
-    guym: { animations: [{ frames: ["sign_arrow.png"] }] },
+    ...stageLabels(7),
   },
   instances: [
-    backdrop("backs7"),
-    { kind: "stage", x: 270, y: 8, z: 10 },
+    ...stageBackdrop("backs7"),
     { kind: "guym", x: 60, y: GROUND_TOP - 36, z: 1 },
     ...groundBlock(LOOK, 0, 128, GROUND_TOP),
     ...spikePit(LOOK, 128, 448),
     ...STONES.map((x) => ({ kind: "slow_breaking_floor", x, y: GROUND_TOP, z: 3 })),
     ...groundBlock(LOOK, 576, 64, GROUND_TOP),
     ...exitDoor(592, GROUND_TOP, SHARED_OBJECT_NAMES.exitTrigger, "door2"),
-    ...SIDE_WALLS,
-    { kind: "Player", x: 36, y: GROUND_TOP - 32, z: 5 },
-    ...pauseMenuInstances(SHARED_OBJECT_NAMES),
+    ...stageFrame(36),
   ],
 };

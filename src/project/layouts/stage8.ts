@@ -23,16 +23,16 @@ import {
   GROUND_TOP,
   groundBlock,
   type GroundLook,
-  pauseMenuInstances,
   SHARED_OBJECT_NAMES,
-  SIDE_WALLS,
   solidGround,
   spikePit,
   spikeRow,
   STAGE_LAYERS,
   TRAP_OBJECTS,
+  stageBackdrop,
+  stageFrame,
+  stageLabels,
 } from "./stage_common";
-import { backdrop } from "./wide_screen";
 
 const LOOK: GroundLook = { top: ["ground14", 0], fill: ["earth", 0] };
 const SHELF_TOP = 112;
@@ -52,12 +52,10 @@ export const STAGE8_LAYOUT: SceneLayout = {
     backs8: { animations: [{ frames: ["bg_grass_hills.png"] }] },
     ground14: solidGround("tile_grass.png"),
     earth: solidGround("tile_dirt.png"),
-    stage: { animations: [{ frames: ["stage_label_08.png"] }] },
-    guym: { animations: [{ frames: ["sign_arrow.png"] }] },
+    ...stageLabels(8),
   },
   instances: [
-    backdrop("backs8"),
-    { kind: "stage", x: 500, y: 8, z: 10 },
+    ...stageBackdrop("backs8", 500),
     { kind: "guym", x: 24, y: GROUND_TOP - 36, z: 1 },
     ...groundBlock(LOOK, 0, 544, GROUND_TOP),
     { kind: "ramp4", x: 96, y: GROUND_TOP - 32, z: 3 },
@@ -71,8 +69,6 @@ export const STAGE8_LAYOUT: SceneLayout = {
     { kind: "slow_breaking_floor", x: 544, y: GROUND_TOP, width: 32, z: 3 },
     ...groundBlock(LOOK, 576, 64, GROUND_TOP),
     ...exitDoor(592, GROUND_TOP, SHARED_OBJECT_NAMES.exitTrigger),
-    ...SIDE_WALLS,
-    { kind: "Player", x: 130, y: GROUND_TOP - 32, z: 5 },
-    ...pauseMenuInstances(SHARED_OBJECT_NAMES),
+    ...stageFrame(130),
   ],
 };

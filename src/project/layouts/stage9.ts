@@ -16,15 +16,15 @@ import {
   HAZARD_OBJECTS,
   LAVA_THEME,
   oneKindGround,
-  pauseMenuInstances,
   pit,
   SHARED_OBJECT_NAMES,
-  SIDE_WALLS,
   STAGE_LAYERS,
   themeGround,
   TRAP_OBJECTS,
+  stageBackdrop,
+  stageFrame,
+  stageLabels,
 } from "./stage_common";
-import { backdrop } from "./wide_screen";
 
 const LOOK = oneKindGround("ground14");
 const ROCK_TOP = GROUND_TOP - 32;
@@ -39,12 +39,10 @@ export const STAGE9_LAYOUT: SceneLayout = {
     door2: { animations: [{ frames: [LAVA_THEME.closedDoor] }] },
     backs8: { animations: [{ frames: ["bg_lava_cave.png"] }] },
     ground14: themeGround(LAVA_THEME),
-    stage: { animations: [{ frames: ["stage_label_09.png"] }] },
-    guym: { animations: [{ frames: ["sign_arrow.png"] }] },
+    ...stageLabels(9),
   },
   instances: [
-    backdrop("backs8"),
-    { kind: "stage", x: 270, y: 8, z: 10 },
+    ...stageBackdrop("backs8"),
     { kind: "guym", x: 60, y: GROUND_TOP - 36, z: 1 },
     ...groundBlock(LOOK, 0, 128, GROUND_TOP),
     ...pit(LOOK, 128, 448, "lavafire"),
@@ -55,8 +53,6 @@ export const STAGE9_LAYOUT: SceneLayout = {
     { kind: "slow_breaking_floor", x: 464, y: GROUND_TOP, z: 3 },
     ...groundBlock(LOOK, 576, 64, GROUND_TOP),
     ...exitDoor(592, GROUND_TOP, SHARED_OBJECT_NAMES.exitTrigger, "door2"),
-    ...SIDE_WALLS,
-    { kind: "Player", x: 36, y: GROUND_TOP - 32, z: 5 },
-    ...pauseMenuInstances(SHARED_OBJECT_NAMES),
+    ...stageFrame(36),
   ],
 };

@@ -46,7 +46,7 @@ import {
   RIGHT_BUTTON,
   TRY_PICTURE,
 } from "../names";
-import { LEVEL_HEIGHT, pastLevelEdges } from "./wide_screen";
+import { backdrop, LEVEL_HEIGHT, pastLevelEdges } from "./wide_screen";
 
 /** The ground's top in every stage. */
 export const GROUND_TOP = 240;
@@ -339,3 +339,22 @@ export function pit(look: GroundLook, x: number, width: number, hazard: PitHazar
 
 /** A pit of grass spikes. */
 export const spikePit = (look: GroundLook, x: number, width: number): PlacedInstance[] => pit(look, x, width, "tepig2");
+
+/** The stage's backdrop behind the whole surface, and its number ("stage") at the top. */
+export const stageBackdrop = (kind: string, labelX = 270): PlacedInstance[] => [
+  backdrop(kind),
+  { kind: "stage", x: labelX, y: 8, z: 10 },
+];
+
+/** The side walls, the character's start and the pause menu, which every stage has alike. */
+export const stageFrame = (playerX: number, playerY = GROUND_TOP - 32): PlacedInstance[] => [
+  ...SIDE_WALLS,
+  { kind: PLAYER, x: playerX, y: playerY, z: 5 },
+  ...pauseMenuInstances(SHARED_OBJECT_NAMES),
+];
+
+/** The objects of a stage's number label and of the sign at its start ("guym"). */
+export const stageLabels = (stage: number): Record<"stage" | "guym", ObjectDef> => ({
+  stage: { animations: [{ frames: [`stage_label_${String(stage).padStart(2, "0")}.png`] }] },
+  guym: { animations: [{ frames: ["sign_arrow.png"] }] },
+});
