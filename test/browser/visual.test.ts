@@ -1,8 +1,9 @@
 import { join } from "node:path";
+import { PNG } from "pngjs";
 import { describe, expect, it } from "vitest";
 import { BUTTONS } from "./fixtures/index";
 import { ROOT } from "./harness/serve";
-import { matchReference } from "./harness/reference";
+import { comparePictures, matchReference } from "./harness/reference";
 import { noBrowser, openGame, useBrowser } from "./harness/session";
 import { touchscreen } from "./harness/touch";
 
@@ -31,6 +32,26 @@ describe.skipIf(noBrowser)("key screens against their references", () => {
     const still = matchReference("sprites", await sprites.page.screenshot(), OUT);
     expect(still.differing / still.total, `${still.differing} pixels differ`).toBeLessThanOrEqual(ALLOWED);
     await sprites.close();
+  });
+
+  it("draws the same with the kept picture as without, what changes passing over and under what stands still", async () => {
+    const game = await openGame(browser(), "?fixture=keeping", {
+      viewport: { width: 844, height: 390 },
+      deviceScaleFactor: 2,
+    });
+    // The ground and "apart" are kept; "over" is not while the sliding square passes under it (the rounds below),
+    // nor "white" on the blinking square, nor the buttons under the falling dots.
+    const render = await game.hook((h) => (h.pause(), h.start("Keeping"), h.step(90), h.render()));
+    expect(render.kept).toBeGreaterThanOrEqual(2);
+    expect(render.kept).toBeLessThan(render.drawn - 4);
+    for (let round = 0; round < 3; round++) {
+      await game.hook((h) => (h.redraw(true), h.step(7)));
+      const kept = PNG.sync.read(await game.page.screenshot());
+      await game.hook((h) => h.redraw(false));
+      const whole = PNG.sync.read(await game.page.screenshot());
+      expect(comparePictures(kept, whole).differing, `round ${round}`).toBe(0);
+    }
+    await game.close();
   });
 
   it("a 4:3 screen: the level between bars, a button pressed by a finger over the kept picture", async () => {

@@ -108,7 +108,8 @@ function sameDraw(p: Draw, q: Draw): boolean {
 
 /**
  * A small picture already turned and scaled as a draw shows it, so that a frame copies it at a whole pixel instead of
- * turning and resampling it again: the same smoothed picture, less than half a device pixel from where it would be.
+ * turning and resampling it again: the same smoothed picture, where it would be (a turned one moving on, less than
+ * half a device pixel from there).
  */
 interface ReadyPicture {
   readonly width: number;
@@ -117,6 +118,8 @@ interface ReadyPicture {
   readonly b: number;
   readonly c: number;
   readonly d: number;
+  readonly phaseX: number;
+  readonly phaseY: number;
   /** Undefined when the picture is too large to be worth it: then it is drawn as it is. */
   readonly image: CanvasImageSource | undefined;
   /** Where the picture's origin lies in `image`, negated. */
@@ -124,8 +127,8 @@ interface ReadyPicture {
   readonly top: number;
 }
 
-/** Device pixels across a ready picture at most, and ready pictures per atlas picture (sizes, turns) at most. */
-const READY_MAX_SIDE = 256;
+/** Device pixels of a ready picture at most, and ready pictures per atlas picture (sizes, turns, phases) at most. */
+const READY_MAX_PIXELS = 256 * 256;
 const READY_PER_PICTURE = 4;
 
 function copyDraw(from: Draw, to: Draw): void {
@@ -195,6 +198,8 @@ export class CanvasRenderer implements SceneRenderer {
   private scale = 1;
   private readonly patterns = new Map<string, CanvasPattern | null>();
   readonly stats: RenderStats = { drawn: 0, kept: 0, skippedLost: 0, missing: new Set() };
+  /** Whether still draws are kept in one picture; tests turn it off to see that everything drawn comes out the same. */
+  keeping = true;
 
   /** This frame's draws and the last frame's, swapped each frame; grown as needed and never shrunk. */
   private draws: Draw[] = [];
@@ -291,9 +296,9 @@ export class CanvasRenderer implements SceneRenderer {
         this.stillFor[i] = 0;
       }
     }
-    if (!this.keptStillHolds()) this.keptCount = 0;
+    if (!this.keeping || !this.keptStillHolds()) this.keptCount = 0;
     const keepable = this.findKeepable();
-    if (keepable > 0 && keepable >= this.keptCount + (this.keptCount > 0 ? KEEP_AT_LEAST : 1)) {
+    if (this.keeping && keepable > 0 && keepable >= this.keptCount + (this.keptCount > 0 ? KEEP_AT_LEAST : 1)) {
       this.keep(background);
     }
 
@@ -479,8 +484,8 @@ export class CanvasRenderer implements SceneRenderer {
   }
 
   /**
-   * `moving`: a draw that changes from frame to frame. On a turned layer a ready picture serves it (see
-   * `ReadyPicture`): resampling a turned picture costs the most, and snow falls in hundreds of flakes.
+   * `moving`: a draw that is not kept, as it changes now and then. A ready picture serves it (see `ReadyPicture`):
+   * a copy at a whole pixel costs far less than resampling, turned pictures most, and snow falls in hundreds of flakes.
    */
   private drawOne(ctx: Context2D, draw: Draw, moving: boolean): void {
     const { region, x, y, width, height } = draw;
@@ -498,12 +503,18 @@ export class CanvasRenderer implements SceneRenderer {
     const e = draw.a * originX + draw.c * y + draw.e;
     const f = draw.b * originX + draw.d * y + draw.f;
     const turned = draw.b !== 0 || draw.c !== 0;
-    const ready = moving && turned && !draw.tiled ? this.readyPicture(draw, region) : undefined;
+    const whole = Math.floor(e);
+    const wholeY = Math.floor(f);
+    const ready =
+      moving && !draw.tiled
+        ? this.readyPicture(draw, region, turned ? 0 : e - whole, turned ? 0 : f - wholeY)
+        : undefined;
     if (ready?.image) {
       // A flake after a flake: the transform is still the plain one.
       if (!this.plainTransform) ctx.setTransform(1, 0, 0, 1, 0, 0);
       this.plainTransform = true;
-      ctx.drawImage(ready.image, Math.round(e + ready.left), Math.round(f + ready.top));
+      if (turned) ctx.drawImage(ready.image, Math.round(e + ready.left), Math.round(f + ready.top));
+      else ctx.drawImage(ready.image, whole + ready.left, wholeY + ready.top);
       return;
     }
     this.plainTransform = false;
@@ -531,16 +542,31 @@ export class CanvasRenderer implements SceneRenderer {
     else ctx.drawImage(region.image, region.sx, region.sy, region.sw, region.sh, 0, 0, width, height);
   }
 
-  private readyPicture(draw: Draw, region: PictureRegion): ReadyPicture | undefined {
+  /**
+   * `phaseX`, `phaseY`: where the picture's origin falls within a device pixel, from 0 to 1. A still picture keeps
+   * it, so its ready picture is the same pixels as drawing it; a turned one moving on is put at a whole pixel.
+   */
+  private readyPicture(draw: Draw, region: PictureRegion, phaseX: number, phaseY: number): ReadyPicture | undefined {
     const { width, height, c, d } = draw;
     const a = draw.mirrored ? -draw.a : draw.a;
     const b = draw.mirrored ? -draw.b : draw.b;
     let list = this.ready.get(region);
     if (list) {
       for (const r of list) {
-        if (r.width === width && r.height === height && r.a === a && r.b === b && r.c === c && r.d === d) return r;
+        if (
+          r.width === width &&
+          r.height === height &&
+          r.a === a &&
+          r.b === b &&
+          r.c === c &&
+          r.d === d &&
+          r.phaseX === phaseX &&
+          r.phaseY === phaseY
+        ) {
+          return r;
+        }
       }
-      // A picture drawn at ever new sizes (a tween on its width) is drawn as it is.
+      // A picture drawn at ever new sizes or places within a pixel (a character walking) is drawn as it is.
       if (list.length >= READY_PER_PICTURE) return undefined;
     } else {
       list = [];
@@ -548,20 +574,20 @@ export class CanvasRenderer implements SceneRenderer {
     }
     const xs = [0, a * width, c * height, a * width + c * height];
     const ys = [0, b * width, d * height, b * width + d * height];
-    // A pixel of room on each side for the smoothed edge.
+    // A pixel of room on each side for the smoothed edge, and one for the phase.
     const left = Math.floor(Math.min(...xs)) - 1;
     const top = Math.floor(Math.min(...ys)) - 1;
-    const across = Math.ceil(Math.max(...xs)) + 1 - left;
-    const down = Math.ceil(Math.max(...ys)) + 1 - top;
+    const across = Math.ceil(Math.max(...xs)) + 2 - left;
+    const down = Math.ceil(Math.max(...ys)) + 2 - top;
     const image =
-      across <= READY_MAX_SIDE && down <= READY_MAX_SIDE
+      across * down <= READY_MAX_PIXELS
         ? paintedPicture(across, down, false, (rctx) => {
             rctx.imageSmoothingEnabled = true;
-            rctx.setTransform(a, b, c, d, -left, -top);
+            rctx.setTransform(a, b, c, d, phaseX - left, phaseY - top);
             rctx.drawImage(region.image, region.sx, region.sy, region.sw, region.sh, 0, 0, width, height);
           })
         : undefined;
-    const ready: ReadyPicture = { width, height, a, b, c, d, image, left, top };
+    const ready: ReadyPicture = { width, height, a, b, c, d, phaseX, phaseY, image, left, top };
     list.push(ready);
     return ready;
   }

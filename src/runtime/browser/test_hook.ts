@@ -44,6 +44,8 @@ export interface SkorrowTestHook {
   resume(): void;
   /** Runs frames by hand, each of `seconds` (default 1/60), drawing each, and returns the snapshot after them. */
   step(frames?: number, seconds?: number): Snapshot;
+  /** Draws the running scene again, with or without the kept picture of its still draws, and runs no frame. */
+  redraw(keeping: boolean): void;
   /** Frames run so far. */
   frames(): number;
   /** The surface, the canvas's place on the page and its backing store. */
@@ -104,6 +106,10 @@ export function installTestHook(parts: HookParts): void {
     step: (frames = 1, seconds = 1 / 60) => {
       for (let i = 0; i < frames; i++) parts.runFrame(seconds);
       return snapshot(source, since);
+    },
+    redraw: (keeping) => {
+      parts.renderer.keeping = keeping;
+      parts.renderer.draw(game.scene);
     },
     frames: () => game.frameCount,
     surface: () => {
