@@ -129,6 +129,7 @@ interface ReadyPicture {
 
 /** Device pixels of a ready picture at most, and ready pictures per atlas picture (sizes, turns, phases) at most. */
 const READY_MAX_PIXELS = 256 * 256;
+const READY_MAX_PIXELS_TILED = 2048 * 256;
 const READY_PER_PICTURE = 4;
 
 function copyDraw(from: Draw, to: Draw): void {
@@ -505,10 +506,7 @@ export class CanvasRenderer implements SceneRenderer {
     const turned = draw.b !== 0 || draw.c !== 0;
     const whole = Math.floor(e);
     const wholeY = Math.floor(f);
-    const ready =
-      moving && !draw.tiled
-        ? this.readyPicture(draw, region, turned ? 0 : e - whole, turned ? 0 : f - wholeY)
-        : undefined;
+    const ready = moving ? this.readyPicture(draw, region, turned ? 0 : e - whole, turned ? 0 : f - wholeY) : undefined;
     if (ready?.image) {
       // A flake after a flake: the transform is still the plain one.
       if (!this.plainTransform) ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -579,12 +577,14 @@ export class CanvasRenderer implements SceneRenderer {
     const top = Math.floor(Math.min(...ys)) - 1;
     const across = Math.ceil(Math.max(...xs)) + 2 - left;
     const down = Math.ceil(Math.max(...ys)) + 2 - top;
+    // A strip of tiles (the ground) is worth it larger: it stands still, and its pattern costs the most to draw.
     const image =
-      across * down <= READY_MAX_PIXELS
+      across * down <= (draw.tiled ? READY_MAX_PIXELS_TILED : READY_MAX_PIXELS)
         ? paintedPicture(across, down, false, (rctx) => {
             rctx.imageSmoothingEnabled = true;
             rctx.setTransform(a, b, c, d, phaseX - left, phaseY - top);
-            rctx.drawImage(region.image, region.sx, region.sy, region.sw, region.sh, 0, 0, width, height);
+            if (draw.tiled) this.drawTiled(rctx, draw.name, region, width, height);
+            else rctx.drawImage(region.image, region.sx, region.sy, region.sw, region.sh, 0, 0, width, height);
           })
         : undefined;
     const ready: ReadyPicture = { width, height, a, b, c, d, phaseX, phaseY, image, left, top };
