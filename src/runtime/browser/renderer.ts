@@ -128,7 +128,7 @@ interface ReadyPicture {
 }
 
 /** Device pixels of a ready picture at most, and ready pictures per atlas picture (sizes, turns, phases) at most. */
-const READY_MAX_PIXELS = 256 * 256;
+const READY_MAX_PIXELS = 512 * 256;
 const READY_MAX_PIXELS_TILED = 2048 * 256;
 const READY_PER_PICTURE = 4;
 
