@@ -63,7 +63,7 @@ export interface ReplayRun {
   readonly frames: number;
 }
 
-/** The scene that the frame just run asked to switch to, built or not. */
+/** The scene that the frame just run (the game's `frame`-th) asked to switch to, built or not. */
 function askedFor(game: Game, frame: number, errorsBefore: number): string | undefined {
   const last = game.switches.at(-1);
   if (last?.frame === frame) return last.to;
@@ -78,15 +78,26 @@ function askedFor(game: Game, frame: number, errorsBefore: number): string | und
  * Plays `script` on `stage` for at most `frames` frames, and stops sooner once `stop` says so. `watch` sees the
  * game after every frame, so a test reads only what it needs of the frames it needs.
  */
-export function playReplay(
-  stage: string,
+export function playReplay(stage: string, script: InputScript, frames: number, options: ReplayOptions = {}): ReplayRun {
+  const sim = createHeadlessGame(PROJECT, { mobile: false, seed: 1 });
+  sim.game.start(stage);
+  return replayOn(sim, script, frames, options);
+}
+
+export interface ReplayOptions {
+  readonly stop?: (run: ReplayRun) => boolean;
+  readonly watch?: (game: Game, frame: number) => void;
+}
+
+/** The same on a game whose stage has just started and run no frame yet, as after a switch to it. */
+export function replayOn(
+  sim: HeadlessGame,
   script: InputScript,
   frames: number,
-  options: { stop?: (run: ReplayRun) => boolean; watch?: (game: Game, frame: number) => void } = {},
+  options: ReplayOptions = {},
 ): ReplayRun {
-  const sim = createHeadlessGame(PROJECT, { mobile: false, seed: 1 });
   const { game } = sim;
-  game.start(stage);
+  const stage = game.scene.name;
   const events = [...script.events].sort((a, b) => a.frame - b.frame);
   const run: { -readonly [K in keyof ReplayRun]: ReplayRun[K] } = {
     sim,
@@ -107,7 +118,7 @@ export function playReplay(
     if (scene.name === stage) {
       if (run.death === undefined && scene.variables.get("died") === 1) run.death = run.frames;
       if (run.exit === undefined && scene.variables.get("doorend") === 1) run.exit = run.frames;
-      const asked = askedFor(game, run.frames, errors);
+      const asked = askedFor(game, game.frameCount, errors);
       if (run.left === undefined && asked !== undefined) {
         run.left = run.frames;
         run.leftFor = asked;

@@ -1,18 +1,12 @@
 // The whole game as a player meets it, headless: from an empty store through "Splash", "Mainmenu" and "Menu",
 // every stage in turn by its own exit replay, the closing scene, and back to "Menu" with every stage open.
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { PROGRESS, stageElement, stageItem } from "../../project/names";
 import { SCENE_ORDER, STAGE_COUNT } from "../../project/scene_list";
 import type { HeadlessGame } from "../../runtime/headless";
 import { createHeadlessGame } from "../../runtime/headless";
-import { applyInput, type InputScript, parseInputScript } from "../../runtime/simulator";
 import { PROJECT } from "../../shell/project";
-
-const REPLAYS = join(import.meta.dirname, "..", "replays");
-const replay = (stage: string): InputScript =>
-  parseInputScript(JSON.parse(readFileSync(join(REPLAYS, `${stage}.json`), "utf8")));
+import { readReplay, replayOn } from "../../../tools/replay_run";
 
 const allBuilt = SCENE_ORDER.every((name) => PROJECT.scenes.has(name));
 
@@ -40,14 +34,9 @@ function tap(sim: HeadlessGame, kind: string): void {
   sim.frame();
 }
 
-/** Plays a stage from its first frame by its exit replay, until the scene changes; the scene it changed to. */
+/** Plays a stage from its first frame by its exit replay, until it has left; the scene it changed to. */
 function playStage(sim: HeadlessGame, stage: string): string {
-  const events = [...replay(stage).events];
-  for (let frame = 0; frame < 60 * 120; frame++) {
-    while (events.length > 0 && events[0]!.frame <= frame) applyInput(sim, events.shift()!);
-    sim.frame();
-    if (sim.game.scene.name !== stage || sim.game.switches.at(-1)?.from === stage) break;
-  }
+  replayOn(sim, readReplay(stage), 60 * 120, { stop: (run) => run.left !== undefined });
   sim.input.releaseAll();
   return sim.game.scene.name;
 }
