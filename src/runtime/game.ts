@@ -3,14 +3,16 @@ import type { PictureInfo } from "./layout";
 import { Scene, type SceneDefinition, type SceneHost, type Services } from "./scene";
 import { clampFrameSeconds } from "./time";
 
-/** The project settings the runtime works from: the design surface and the frame rates. */
+/** The project settings the runtime works from: the design surface, the frame rates and the created z-order. */
 export interface RuntimeSettings {
   /** The design surface; the height stays, the width adapts to the screen once at start-up. */
-  readonly windowWidth: number;
-  readonly windowHeight: number;
+  readonly surfaceWidth: number;
+  readonly surfaceHeight: number;
   readonly maxFPS: number;
   /** One frame's step is at most 1/minFPS seconds: a slower device runs the game slower than real time. */
   readonly minFPS: number;
+  /** The z-order an instance starts at when a rule creates it. */
+  readonly createdZOrder: number;
 }
 
 export interface GameProject {
@@ -58,6 +60,7 @@ export class Game implements SceneHost {
   readonly behaviours: BehaviourRegistry;
   readonly viewWidth: number;
   readonly viewHeight: number;
+  readonly createdZOrder: number;
   readonly pictures: Readonly<Record<string, PictureInfo>>;
 
   constructor(
@@ -66,8 +69,9 @@ export class Game implements SceneHost {
     private readonly options: GameOptions,
   ) {
     this.behaviours = options.behaviours;
-    this.viewWidth = options.viewWidth ?? project.settings.windowWidth;
-    this.viewHeight = options.viewHeight ?? project.settings.windowHeight;
+    this.viewWidth = options.viewWidth ?? project.settings.surfaceWidth;
+    this.viewHeight = options.viewHeight ?? project.settings.surfaceHeight;
+    this.createdZOrder = project.settings.createdZOrder;
     this.pictures = project.pictures;
   }
 

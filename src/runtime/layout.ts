@@ -24,7 +24,7 @@ export interface ObjectDef {
   readonly animations: readonly AnimationDef[];
   /** Hit box inset in the picture's own pixels: [left, top, right, bottom]. Defaults to the whole picture. */
   readonly hitBoxInset?: readonly [number, number, number, number];
-  /** Declared object variables in order; the first one is what `FirstInstanceVariable` reaches. */
+  /** Declared object variables in order; the first one is what `setFirstVariable` sets. */
   readonly variables?: readonly (readonly [string, VariableValue])[];
   readonly behaviours?: readonly BehaviourDef[];
   /** Characters treat instances of this kind as a ladder. */

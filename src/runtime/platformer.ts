@@ -39,7 +39,7 @@ export interface CharacterState {
   pressLeft: boolean;
   pressRight: boolean;
   pressJump: boolean;
-  /** One more jump, also in the air, granted by `AllowJumpAgain`. */
+  /** One more jump, also in the air, granted by `allowJumpAgain`. */
   jumpGranted: boolean;
   sustainLeft: number;
   /** What the last step left: */

@@ -36,6 +36,8 @@ export interface SceneHost {
   /** The visible surface in design pixels: 320 high, its width adapted once at start-up. */
   readonly viewWidth: number;
   readonly viewHeight: number;
+  /** The z-order of an instance a rule creates. */
+  readonly createdZOrder: number;
   requestSwitch(from: string, to: string): void;
   reportError(message: string): void;
 }
@@ -251,6 +253,7 @@ export class Scene {
     const firstFrame = def.animations[0]?.frames[0] ?? "";
     const picture = this.host.pictures[firstFrame] ?? { width: 1, height: 1 };
     const inst = new Instance(this.nextId++, kind, def, layer, x, y, picture.width, picture.height);
+    inst.z = this.host.createdZOrder;
     for (const b of def.behaviours ?? []) {
       const type = this.host.behaviours.get(b.type);
       if (!type) continue;
@@ -297,7 +300,7 @@ export class Scene {
   }
 
   /**
-   * `OnceWhileTrue` bookkeeping, per rule site and per run of the scene: true on the first frame of each unbroken
+   * The bookkeeping of `once()`, per rule site and per run of the scene: true on the first frame of each unbroken
    * run of frames in which the rule reaches the site.
    */
   onceReached(site: object): boolean {

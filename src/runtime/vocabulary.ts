@@ -560,7 +560,7 @@ export const setInstanceText = (kind: string, name: string, text: TextExpr): Act
 // ---------------------------------------------------------------------------------------------------------------
 // Added for the stage framework
 
-/** Sets the first declared variable of each instance, whatever its name (`SetInstanceVariable` by position). */
+/** Sets the first declared variable of each instance, whatever its name: kinds that name it differently share it. */
 export const setFirstVariable = (kind: string, value: VariableValue): Action =>
   named([{ kind }], (p) =>
     each(p, kind, (i) => {

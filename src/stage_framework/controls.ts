@@ -27,7 +27,7 @@ import {
 import { JUMP_BUTTON, LEFT_BUTTON, PLAYER, RIGHT_BUTTON, type StageConfig } from "./config";
 
 /**
- * F4. Open while "Player" falls or moves, so also while it walks on the floor: a jump control then gives an
+ * The air jump: open while "Player" falls or moves, so also while it walks on the floor: a jump control then gives an
  * ordinary jump, and the re-arming of the same frame gives the air jump back. A control held through a take-off
  * spends the air jump in the first frame after it, unless `airJumpFreshPress` holds it back.
  */
@@ -44,14 +44,14 @@ export function AirJump(config: Pick<StageConfig, "airJumpMark" | "airJumpFreshP
   };
 }
 
-/** F5. */
+/** The air jump comes back once "Player" stands on the floor or holds a ladder. */
 export const JumpReset = (): Rule => ({
   label: "air jump re-armed",
   when: [or(onFloor(PLAYER), onLadder(PLAYER))],
   then: [setVariable("jumpCount", 0)],
 });
 
-/** F6 to F8. On a ladder the character keeps whatever animation it had. */
+/** The character's animation: jumping, falling, standing or walking. On a ladder it keeps whatever it had. */
 export function PlayerAnimations(config: Pick<StageConfig, "fallAnimation">): Rule[] {
   return [
     {
@@ -73,14 +73,14 @@ export function PlayerAnimations(config: Pick<StageConfig, "fallAnimation">): Ru
   ];
 }
 
-/** F13. With both keys held both presses count and "Right", the later rule, decides the facing. */
+/** Walking by the arrow keys. With both keys held both presses count and "Right", the later rule, decides the facing. */
 export const KeyboardMovement = (): Rule[] => [
   { label: "key Left", when: [keyHeld("Left")], then: [pressLeft(PLAYER), mirror(PLAYER, true)] },
   { label: "key Right", when: [keyHeld("Right")], then: [pressRight(PLAYER), mirror(PLAYER, false)] },
 ];
 
 /**
- * F14 and F15. Each button acts in every frame a pointer lies on it, with no press or release test. "Jbutton"
+ * Walking and jumping by the on-screen buttons. Each button acts in every frame a pointer lies on it, with no press or release test. "Jbutton"
  * grants no jump of its own: from the floor it jumps, in the air only where the air jump has allowed one.
  */
 export const OnScreenMovement = (): Rule[] => [

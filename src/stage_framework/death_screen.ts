@@ -37,7 +37,7 @@ const noneLeft = (kind: string): Condition =>
   sceneCondition((p) => p.scene.instancesOf(kind).length === 0, `no ${kind} left`);
 
 /**
- * F19, in every frame while "died" is 1. The retry button and the picture are created only while none stands, so
+ * The death screen, in every frame while "died" is 1. The retry button and the picture are created only while none stands, so
  * the death screen holds one of each however long it stays up.
  */
 export function DeathScreen(config: DeathConfig, names: StageObjectNames): Rule {
@@ -66,7 +66,7 @@ export function DeathScreen(config: DeathConfig, names: StageObjectNames): Rule 
   };
 }
 
-/** F20. It tests neither "died" nor the pause-button gate: a pointer resting on the retry button is enough. */
+/** The retry button restarts the stage. It tests neither "died" nor the pause-button gate: a pointer resting on the retry button is enough. */
 export const Retry = (config: Pick<StageConfig, "sceneName">, names: StageObjectNames): Rule => ({
   label: "retry",
   when: [pointerOn(names.retryButton)],

@@ -22,7 +22,11 @@ import { PLAYER, type StageConfig } from "./config";
 
 type ExitConfig = Pick<StageConfig, "exitTrigger" | "exitShown" | "exitWait" | "exitChannelVolume" | "nextStage">;
 
-/** F10 and F11; a stage without an exit trigger has neither, one without a next stage has no unlock. */
+/**
+ * Reaching the exit trigger shows the open door and takes the character away; once "end" has run the exit's wait,
+ * the next stage is unlocked and started. A stage without an exit trigger has neither rule, one without a next
+ * stage has no unlock.
+ */
 export function ExitDoor(config: ExitConfig): Rule[] {
   const rules: Rule[] = [];
   if (config.exitTrigger === undefined) return rules;

@@ -120,7 +120,7 @@ function pauseButtons(config: PauseConfig, names: StageObjectNames): Rule {
 }
 
 /**
- * F3, the running gate: set-up B opens it in the first frame and nothing closes it, so the pause handling runs in
+ * The running gate: set-up B opens it in the first frame and nothing closes it, so the pause handling runs in
  * every frame, also while paused, dead or past the exit.
  */
 export function PauseHandling(config: PauseConfig, names: StageObjectNames): Rule {
@@ -137,7 +137,7 @@ export const ButtonLook = (button: string): Rule[] => [
   { label: `${button} look back`, when: [not(pointerOn(button))], then: [setAnimation(button, 0)] },
 ];
 
-/** F16 and F17. */
+/** The pause menu's restart, resume and back buttons light up under a pointer. */
 export const PauseMenuLooks = (names: StageObjectNames): Rule[] => [
   ...ButtonLook(names.restartButton),
   ...ButtonLook(names.resumeButton),

@@ -71,7 +71,10 @@ export function SetupA(
   };
 }
 
-/** F2. "gameRunning" opens the running gate for the rest of the stage run, this frame included. */
+/**
+ * The second set-up of the first frame: the pause layer hidden, the stage unpaused, and "gameRunning" opening the
+ * running gate for the rest of the stage run, this frame included; then the on-screen buttons.
+ */
 export function SetupB(names: StageObjectNames): Rule {
   return {
     label: "set-up B",
@@ -85,14 +88,14 @@ export function SetupB(names: StageObjectNames): Rule {
   };
 }
 
-/** F12: set-up A did it already; the second time changes nothing. */
+/** Set-up A did it already; the second time changes nothing, but keeps its place in the frame. */
 export const TouchSettingAgain = (): Rule => ({
   label: "touches not as mouse (again)",
   when: [sceneJustStarted()],
   then: [setTouchAsMouse(false)],
 });
 
-/** F18. No rule reads "playerHealth". */
+/** Sets "playerHealth" at the start; no rule reads it. */
 export const PlayerHealth = (): Rule => ({
   label: "playerHealth",
   when: [sceneJustStarted()],

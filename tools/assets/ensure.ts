@@ -30,7 +30,8 @@ export function checkAssets(outDir: string = DEFAULT_OUT, root?: string): Verdic
   return "touched";
 }
 
-async function main(): Promise<void> {
+/** Makes the assets where they are missing or stale; says so in one line when it had to. */
+export async function ensureAssets(): Promise<void> {
   const verdict = checkAssets();
   if (verdict !== "stale") return;
   const started = performance.now();
@@ -42,7 +43,7 @@ async function main(): Promise<void> {
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  main().catch((error: unknown) => {
+  ensureAssets().catch((error: unknown) => {
     console.error(error);
     process.exit(1);
   });

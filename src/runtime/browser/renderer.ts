@@ -314,7 +314,7 @@ export class CanvasRenderer implements SceneRenderer {
       ctx.fillStyle = background;
       ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
     }
-    // "scaleMode" linear: pictures drawn at another size are smoothed.
+    // Pictures drawn at another size are smoothed.
     ctx.imageSmoothingEnabled = true;
     let next = 0;
     for (let i = 0; i < count; i++) {

@@ -4,8 +4,8 @@
 
 import { SETTINGS } from "../../project/settings";
 
-export const SURFACE_HEIGHT = SETTINGS.windowHeight;
-export const LEVEL_WIDTH = SETTINGS.windowWidth;
+export const SURFACE_HEIGHT = SETTINGS.surfaceHeight;
+export const LEVEL_WIDTH = SETTINGS.surfaceWidth;
 /** The level's centre in its own coordinates, where every layer camera looks. */
 export const LEVEL_CENTER = { x: LEVEL_WIDTH / 2, y: SURFACE_HEIGHT / 2 } as const;
 

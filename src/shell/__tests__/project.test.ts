@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { gameBehaviours } from "../../runtime/behaviours";
 import { createHeadlessGame } from "../../runtime/headless";
@@ -5,8 +6,8 @@ import { checkLayout, namesInRules } from "../../runtime/scene";
 import { PLAYED_AUDIO, UNPLAYED_AUDIO } from "../../project/audio";
 import { PICTURES } from "../../project/pictures";
 import { PROJECT } from "../project";
-import { findResource, RESOURCES } from "../../project/resources";
 import { FIRST_LAYOUT, SCENE_ORDER } from "../../project/scene_list";
+import { SETTINGS } from "../../project/settings";
 
 describe("project data", () => {
   it("lists the 29 scenes in order and starts with the first, having no start scene of its own", () => {
@@ -19,17 +20,23 @@ describe("project data", () => {
   it("holds the 37 sounds the rules play and the five that no rule plays, each once", () => {
     expect(PLAYED_AUDIO).toHaveLength(37);
     expect(UNPLAYED_AUDIO).toHaveLength(5);
-    const names = RESOURCES.map((r) => r.name);
+    const names = [...PLAYED_AUDIO.map((a) => a.name), ...UNPLAYED_AUDIO, ...Object.keys(PICTURES)];
     expect(new Set(names).size).toBe(names.length);
+    expect(PICTURES).toHaveProperty([SETTINGS.icon]);
   });
 
-  it.each(["Check Out7.mp3", "Wish Background8.mp3", "spring2.wav", "icon144x144.png"])(
-    "finds %s by its exact name only",
-    (name) => {
-      expect(findResource(name)?.name).toBe(name);
-      expect(findResource(name.toLowerCase() === name ? name.toUpperCase() : name.toLowerCase())).toBeUndefined();
-    },
-  );
+  it("the manifest and the package say what the settings say", () => {
+    const manifest = JSON.parse(readFileSync("public/manifest.webmanifest", "utf8")) as Record<string, unknown>;
+    const pkg = JSON.parse(readFileSync("package.json", "utf8")) as Record<string, unknown>;
+    expect(manifest).toMatchObject({
+      name: SETTINGS.name,
+      short_name: SETTINGS.name,
+      version: SETTINGS.version,
+      orientation: SETTINGS.orientation,
+      icons: [expect.objectContaining({ src: `assets/${SETTINGS.icon}` })],
+    });
+    expect(pkg).toMatchObject({ name: SETTINGS.name.toLowerCase(), version: SETTINGS.version });
+  });
 
   it("every built scene's layout loads: its objects, layers, behaviours and pictures exist", () => {
     const behaviours = gameBehaviours();
@@ -50,10 +57,12 @@ describe("every scene of the scene list", () => {
     expect(sim.game.errors).toEqual([]);
   });
 
-  it.each(built)("%s plays only sounds the resources hold", (name) => {
+  // Spelt exactly: a file server tells "Check Out7.mp3" from "check out7.mp3".
+  const played = new Set(PLAYED_AUDIO.map((a) => a.name));
+  it.each(built)("%s plays only sounds of the game's sound list", (name) => {
     const sounds = [...namesInRules(PROJECT.scenes.get(name)!.rules)].flatMap(([label, ref]) =>
       "sound" in ref ? [{ label, sound: ref.sound }] : [],
     );
-    expect(sounds.filter((s) => findResource(s.sound) === undefined)).toEqual([]);
+    expect(sounds.filter((s) => !played.has(s.sound))).toEqual([]);
   });
 });

@@ -1,9 +1,12 @@
 // One build, one server and one browser for all browser tests. Where no Chromium is installed the browser tests
-// are skipped, with one line saying so, unless SKORROW_REQUIRE_BROWSER=1 (as in CI) makes that a failure.
+// are skipped, with one line saying so, unless SKORROW_REQUIRE_BROWSER=1 (as in CI) makes that a failure. The
+// assets are made first where they are missing or stale, so the browser tests also run alone
+// (`npx vitest run --project browser`, or one file from an editor).
 
 import { join } from "node:path";
 import { type BrowserServer, chromium } from "playwright-core";
 import type { TestProject } from "vitest/node";
+import { ensureAssets } from "../../../tools/assets/ensure";
 import { CHROMIUM_ARGS, findChromium } from "./chromium";
 import { buildAndServe, ROOT, type ServedGame } from "./serve";
 
@@ -26,6 +29,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   let served: ServedGame | undefined;
   let browser: BrowserServer | undefined;
   try {
+    await ensureAssets();
     served = await buildAndServe(join(ROOT, "out/browser-test"));
     browser = await chromium.launchServer({ executablePath, headless: true, args: CHROMIUM_ARGS });
   } catch (error) {

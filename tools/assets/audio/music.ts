@@ -83,7 +83,7 @@ type ChordPattern = "pad" | "stabs" | "arp8" | "arp16" | "comp" | "waltz" | "off
 type Groove = "pop" | "soft" | "swing" | "toms" | "heavy" | "pulse" | "waltz" | "march" | "shuffle" | "none";
 type Density = "sparse" | "medium" | "busy";
 
-export interface PieceSpec {
+export interface TuneSetting {
   readonly bpm: number;
   readonly meter: 3 | 4;
   readonly bars: number;
@@ -121,21 +121,21 @@ interface Sheet {
   readonly hits: { drum: Drum; t: number; vel: number }[];
 }
 
-const degreeToMidi = (setting: PieceSpec, degree: number, octaveShift = 0): number => {
+const degreeToMidi = (setting: TuneSetting, degree: number, octaveShift = 0): number => {
   const scale = SCALES[setting.scale];
   const oct = Math.floor(degree / 7);
   const step = ((degree % 7) + 7) % 7;
   return setting.root + 12 * (oct + octaveShift) + scale[step]!;
 };
 
-function chordDegrees(setting: PieceSpec, bar: number): number[] {
+function chordDegrees(setting: TuneSetting, bar: number): number[] {
   const d = setting.progression[bar % setting.progression.length]!;
   const tones = [d, d + 2, d + 4];
   if (setting.sevenths) tones.push(d + 6);
   return tones;
 }
 
-function chordMidi(setting: PieceSpec, bar: number, octaveShift: number): number[] {
+function chordMidi(setting: TuneSetting, bar: number, octaveShift: number): number[] {
   const notes = chordDegrees(setting, bar).map((d) => degreeToMidi(setting, d, octaveShift));
   if (setting.dissonant) notes.push(notes[0]! + 6);
   return notes;
@@ -189,7 +189,7 @@ interface MelodyNote {
  * A melody of statements and answers: bars come in pairs, and the second pair repeats the first
  * pair's rhythm and shape over the new chords, so a listener hears a tune rather than a walk.
  */
-function writeMelody(setting: PieceSpec, rng: Rng, density: Density): MelodyNote[] {
+function writeMelody(setting: TuneSetting, rng: Rng, density: Density): MelodyNote[] {
   const bank = RHYTHMS[density][setting.meter];
   const motifs = [pick(rng, bank), pick(rng, bank)];
   const contours: number[][] = [];
@@ -233,7 +233,7 @@ function writeMelody(setting: PieceSpec, rng: Rng, density: Density): MelodyNote
 function place(
   sheet: Sheet,
   voice: Voice,
-  setting: PieceSpec,
+  setting: TuneSetting,
   beat: number,
   beats: number,
   midi: number,
@@ -247,13 +247,13 @@ function place(
 }
 
 /** Offbeat eighths arrive late by the swing amount. */
-function swingTime(setting: PieceSpec, beat: number): number {
+function swingTime(setting: TuneSetting, beat: number): number {
   const swing = setting.swing ?? 0;
   const frac = beat - Math.floor(beat);
   return Math.abs(frac - 0.5) < 1e-6 ? beat + swing * 0.5 : beat;
 }
 
-function writeChords(sheet: Sheet, setting: PieceSpec, rng: Rng): void {
+function writeChords(sheet: Sheet, setting: TuneSetting, rng: Rng): void {
   const c = setting.chords;
   if (!c) return;
   const voice = VOICES[c.voice];
@@ -304,7 +304,7 @@ function writeChords(sheet: Sheet, setting: PieceSpec, rng: Rng): void {
   }
 }
 
-function writeBass(sheet: Sheet, setting: PieceSpec): void {
+function writeBass(sheet: Sheet, setting: TuneSetting): void {
   const b = setting.bass;
   if (!b) return;
   const voice = VOICES[b.voice];
@@ -385,7 +385,7 @@ const DRUMS: Record<string, Drum> = {
   tomHigh: tom(150),
 };
 
-function writeDrums(sheet: Sheet, setting: PieceSpec): void {
+function writeDrums(sheet: Sheet, setting: TuneSetting): void {
   const spb = 60 / setting.bpm;
   const groove = setting.groove ?? "none";
   if (groove !== "none") {
@@ -414,7 +414,7 @@ function writeDrums(sheet: Sheet, setting: PieceSpec): void {
 // ---------------------------------------------------------------- rendering
 
 /** Renders a piece to mastered samples: exactly its bars long when it loops. */
-export function renderPiece(setting: PieceSpec, seed: string): Float32Array {
+export function renderPiece(setting: TuneSetting, seed: string): Float32Array {
   const rng = makeRng(seed);
   const sheet: Sheet = { notes: [], hits: [] };
   writeChords(sheet, setting, rng);
@@ -469,7 +469,7 @@ export function renderPiece(setting: PieceSpec, seed: string): Float32Array {
 }
 
 /** One setting per mood family, varied per piece by its own seed, key and tempo in PIECES. */
-export const PIECES: Readonly<Record<string, PieceSpec>> = {
+export const PIECES: Readonly<Record<string, TuneSetting>> = {
   "mainmenu.mp3": {
     bpm: 132,
     meter: 4,
@@ -831,6 +831,6 @@ export const PIECES: Readonly<Record<string, PieceSpec>> = {
 };
 
 /** Seconds of one piece as rendered (the loop length for looping pieces). */
-export function pieceSeconds(setting: PieceSpec): number {
+export function pieceSeconds(setting: TuneSetting): number {
   return (setting.bars * setting.meter * 60) / setting.bpm;
 }
