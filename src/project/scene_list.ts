@@ -1,12 +1,13 @@
 // The scene list, in order. No start scene is named, so the first one runs.
 
+/** The playable stages, "Stage1" to "Stage24"; the closing scene "Stage25" follows them. */
 export const STAGE_COUNT = 24;
 
 export const SCENE_ORDER: readonly string[] = [
   "Splash",
   "Mainmenu",
   "Menu",
-  ...Array.from({ length: 25 }, (_, i) => `Stage${i + 1}`),
+  ...Array.from({ length: STAGE_COUNT + 1 }, (_, i) => `Stage${i + 1}`),
   "Credits",
 ];
 

@@ -30,8 +30,7 @@ export function checkAssets(outDir: string = DEFAULT_OUT, root?: string): Verdic
   return "touched";
 }
 
-/** Makes the assets where they are missing or stale; says so in one line when it had to. */
-export async function ensureAssets(): Promise<void> {
+async function main(): Promise<void> {
   const verdict = checkAssets();
   if (verdict !== "stale") return;
   const started = performance.now();
@@ -43,7 +42,7 @@ export async function ensureAssets(): Promise<void> {
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  ensureAssets().catch((error: unknown) => {
+  main().catch((error: unknown) => {
     console.error(error);
     process.exit(1);
   });

@@ -1,40 +1,10 @@
-// The shell on the real project, headless. Stages that are not built yet stand in as minimal scenes that do
-// what the shell relies on of them: on their first frame they turn touch-as-mouse off and discard the banner
-// ("Stage16" keeps it). The store and the banner record what the scenes asked of them, in order.
+// The shell on the real project, headless. The store and the banner record what the scenes asked of them, in order.
 
 import { PROJECT } from "../project";
-import { SCENE_ORDER } from "../../project/scene_list";
 import type { BannerRequest } from "../../runtime/banner_ads";
-import type { GameProject } from "../../runtime/game";
 import { createHeadlessGame } from "../../runtime/headless";
-import type { SceneDefinition } from "../../runtime/scene";
-import { discardBanner, sceneJustStarted, setTouchAsMouse } from "../../runtime/vocabulary";
 
 export type StoreEntry = { readonly op: "write" | "read"; readonly element: string; readonly text?: string };
-
-export function standInStage(name: string): SceneDefinition {
-  return {
-    name,
-    layout: { layers: [{ name: "" }], objects: {}, instances: [] },
-    rules: [
-      {
-        when: [sceneJustStarted()],
-        then: name === "Stage16" ? [setTouchAsMouse(false)] : [setTouchAsMouse(false), discardBanner()],
-      },
-    ],
-  };
-}
-
-/** The real project, with stand-ins for the stage scenes not built yet. */
-export const SHELL_PROJECT: GameProject = {
-  ...PROJECT,
-  scenes: new Map([
-    ...PROJECT.scenes,
-    ...SCENE_ORDER.filter((name) => name.startsWith("Stage") && !PROJECT.scenes.has(name)).map(
-      (name) => [name, standInStage(name)] as const,
-    ),
-  ]),
-};
 
 export interface ShellOptions {
   readonly stores?: Record<string, Record<string, string>>;
@@ -44,7 +14,7 @@ export interface ShellOptions {
 
 /** A headless game on the shell, started on `scene`, with its store's reads and writes and the banner's requests logged. */
 export function shellGame(scene: string, options: ShellOptions = {}) {
-  const sim = createHeadlessGame(SHELL_PROJECT, { stores: options.stores });
+  const sim = createHeadlessGame(PROJECT, { stores: options.stores });
   const storeLog: StoreEntry[] = [];
   const { store, banner } = sim;
   const write = store.write.bind(store);

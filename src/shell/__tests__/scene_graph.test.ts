@@ -4,8 +4,7 @@
 // straight line must cross no other button on its way.
 
 import { describe, expect, it } from "vitest";
-import { PLAYABLE_STAGES } from "../../project/scene_list";
-import { PROJECT } from "../project";
+import { CLOSING_SCENE, PLAYABLE_STAGES } from "../../project/scene_list";
 import { type Box, boxesTouch } from "../../runtime/geometry";
 import { stageElement, stageItem, STAGE_NUMBERS } from "../progress_store";
 import { shellGame } from "./fixture";
@@ -135,11 +134,9 @@ describe("the scene graph by pointer", () => {
     expect(ITEMS.slice(1).map((kind) => sim.instances(kind)[0]!.animation)).toEqual(Array(23).fill(0));
   });
 
-  const builtStages = [...PROJECT.scenes.keys()].filter((name) => name.startsWith("Stage"));
-
-  (builtStages.length > 0 ? it : it.skip)("a stage item finds none of its stage's on-screen buttons", () => {
+  it("a stage item finds none of its stage's on-screen buttons", () => {
     const items = spots("Menu", ITEMS);
-    const found = STAGE_NUMBERS.filter((n) => builtStages.includes(stageElement(n))).flatMap((n) =>
+    const found = STAGE_NUMBERS.flatMap((n) =>
       clashes(
         items.filter((s) => s.kind === stageItem(n)),
         spots(stageElement(n), TOUCH_CONTROLS, 1),
@@ -149,9 +146,9 @@ describe("the scene graph by pointer", () => {
   });
 
   // A mouse held on "Ruvant", or a finger on it, is let go in "Menu": over an item it would start that stage.
-  (builtStages.length > 0 ? it : it.skip)("the pause menu's way back to Menu finds no stage item there", () => {
+  it("the pause menu's way back to Menu finds no stage item there", () => {
     const menu = HOT_SPOTS.Menu();
-    const found = builtStages.flatMap((stage) => clashes(spots(stage, ["Ruvant"]), menu).map((c) => `${stage}: ${c}`));
+    const found = [...PLAYABLE_STAGES, CLOSING_SCENE].flatMap((stage) => clashes(spots(stage, ["Ruvant"]), menu).map((c) => `${stage}: ${c}`));
     expect(found).toEqual([]);
   });
 });
@@ -159,7 +156,7 @@ describe("the scene graph by pointer", () => {
 // Key "p" opens the pause menu over the death screen as well, so both stand on screen at once. Every button of the
 // two answers a mouse resting on it in the stages whose pause gate is always open.
 describe("the pause menu over the death screen", () => {
-  const stages = PLAYABLE_STAGES.filter((name) => PROJECT.scenes.has(name));
+  const stages = PLAYABLE_STAGES;
   const PAUSE_BUTTONS = ["Pausebutton", "pause"];
   const MENU_BUTTONS = ["Resumebut", "resume", "Restartbut", "Restart", "Ruvant"];
   const RETRY_BUTTONS = ["Resbut", "Ldbutton"];

@@ -21,7 +21,9 @@ const STAGES = built.map((stage: StageScene) => ({
   names: stage.stage.names ?? STAGE_NAMES,
 }));
 
-for (const name of PLAYABLE_STAGES.filter((n) => !PROJECT.scenes.has(n))) it.todo(`${name} is built`);
+it("every playable stage of the scene list is built", () => {
+  expect(PLAYABLE_STAGES.filter((n) => !PROJECT.scenes.has(n))).toEqual([]);
+});
 
 const start = (stage: SceneDefinition, mobile = false) => play(stage, { mobile }, PROJECT);
 

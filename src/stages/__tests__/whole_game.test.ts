@@ -2,13 +2,12 @@
 // every stage in turn by its own exit replay, the closing scene, and back to "Menu" with every stage open.
 import { describe, expect, it } from "vitest";
 import { PROGRESS, stageElement, stageItem } from "../../project/names";
-import { SCENE_ORDER, STAGE_COUNT } from "../../project/scene_list";
+import { STAGE_COUNT } from "../../project/scene_list";
 import type { HeadlessGame } from "../../runtime/headless";
 import { createHeadlessGame } from "../../runtime/headless";
 import { PROJECT } from "../../shell/project";
 import { readReplay, replayOn } from "../../../tools/replay_run";
 
-const allBuilt = SCENE_ORDER.every((name) => PROJECT.scenes.has(name));
 
 function runUntil(sim: HeadlessGame, done: () => boolean, limit: number, what: string): void {
   for (let i = 0; i < limit; i++) {
@@ -42,7 +41,7 @@ function playStage(sim: HeadlessGame, stage: string): string {
 }
 
 describe("the whole game", () => {
-  it.skipIf(!allBuilt)("plays from a fresh start through every stage and the closing scene back to Menu", () => {
+  it("plays from a fresh start through every stage and the closing scene back to Menu", () => {
     const sim = createHeadlessGame(PROJECT);
     sim.game.start();
     expect(sim.game.scene.name).toBe("Splash");

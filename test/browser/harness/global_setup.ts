@@ -6,7 +6,8 @@
 import { join } from "node:path";
 import { type BrowserServer, chromium } from "playwright-core";
 import type { TestProject } from "vitest/node";
-import { ensureAssets } from "../../../tools/assets/ensure";
+import { execFileSync } from "node:child_process";
+import { checkAssets } from "../../../tools/assets/ensure";
 import { CHROMIUM_ARGS, findChromium } from "./chromium";
 import { buildAndServe, ROOT, type ServedGame } from "./serve";
 
@@ -29,7 +30,10 @@ export default async function setup(project: TestProject): Promise<() => Promise
   let served: ServedGame | undefined;
   let browser: BrowserServer | undefined;
   try {
-    await ensureAssets();
+    // The generator runs its workers through tsx, which the test runner's module loader cannot host.
+    if (checkAssets() === "stale") {
+      execFileSync(join(ROOT, "node_modules/.bin/tsx"), ["tools/assets/ensure.ts"], { cwd: ROOT, stdio: "inherit" });
+    }
     served = await buildAndServe(join(ROOT, "out/browser-test"));
     browser = await chromium.launchServer({ executablePath, headless: true, args: CHROMIUM_ARGS });
   } catch (error) {
