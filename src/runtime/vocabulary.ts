@@ -143,15 +143,6 @@ export const textIs = (name: string, value: TextExpr): Condition =>
 export const timerPast = (name: string, seconds: number): Condition =>
   sceneCondition((p) => p.scene.timerPast(name, seconds), `timer ${name} >= ${seconds}`);
 
-export const valueIs = (value: NumberExpr, op: Compare, other: NumberExpr): Condition =>
-  sceneCondition((p) => compare(evalNumber(value, p), op, evalNumber(other, p)));
-
-export const layerVisible = (layer: string): Condition =>
-  named(
-    [{ layer }],
-    sceneCondition((p) => p.scene.layer(layer)?.visible ?? false, `layer ${layer} visible`),
-  );
-
 export const storeHas = (store: string, element: string): Condition =>
   sceneCondition((p) => p.scene.services.store.has(store, element), `store ${store} has ${element}`);
 
@@ -262,9 +253,6 @@ export const instanceTimerPast = (kind: string, name: string, seconds: number): 
 
 export const tweenExists = (kind: string, name: string): Condition =>
   objectCondition(kind, (i) => tweensOf(i)?.tweens.has(name) ?? false, `${kind} tween ${name}`);
-
-export const behaviourEnabled = (kind: string, behaviour: string): Condition =>
-  objectCondition(kind, (i) => i.behaviour(behaviour)?.enabled ?? false, `${kind} ${behaviour} on`);
 
 const characterIs = (kind: string, state: (c: CharacterState) => boolean, label: string): Condition =>
   objectCondition(

@@ -128,9 +128,6 @@ export const GRASS_THEME: StageTheme = {
   closedDoor: "door_grass.png",
 };
 
-/** The rain stages are grass stages under a storm: the same ground and door. */
-export const RAIN_THEME: StageTheme = GRASS_THEME;
-
 export const LAVA_THEME: StageTheme = {
   ground: ["tile_lava_rock.png", "tile_basalt.png"],
   hazard: "lavafire",

@@ -266,16 +266,3 @@ export class TeeAudio implements AudioChannels {
     for (const t of this.targets) t.sceneSwitched(stopSounds);
   }
 }
-
-/** Where the browser has no Web Audio: the game runs, silent, keeping only the master volume it was given. */
-export class SilentAudio implements AudioChannels {
-  masterVolume = 100;
-  startSoundEffect(): void {}
-  startChannelMusic(): void {}
-  startChannelSound(): void {}
-  setChannelSoundVolume(): void {}
-  setMasterVolume(volume: number): void {
-    this.masterVolume = clampVolume(volume);
-  }
-  sceneSwitched(): void {}
-}
