@@ -148,7 +148,9 @@ describe("the scene graph by pointer", () => {
   // A mouse held on "Ruvant", or a finger on it, is let go in "Menu": over an item it would start that stage.
   it("the pause menu's way back to Menu finds no stage item there", () => {
     const menu = HOT_SPOTS.Menu();
-    const found = [...PLAYABLE_STAGES, CLOSING_SCENE].flatMap((stage) => clashes(spots(stage, ["Ruvant"]), menu).map((c) => `${stage}: ${c}`));
+    const found = [...PLAYABLE_STAGES, CLOSING_SCENE].flatMap((stage) =>
+      clashes(spots(stage, ["Ruvant"]), menu).map((c) => `${stage}: ${c}`),
+    );
     expect(found).toEqual([]);
   });
 });

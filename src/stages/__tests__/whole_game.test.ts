@@ -8,7 +8,6 @@ import { createHeadlessGame } from "../../runtime/headless";
 import { PROJECT } from "../../shell/project";
 import { readReplay, replayOn } from "../../../tools/replay_run";
 
-
 function runUntil(sim: HeadlessGame, done: () => boolean, limit: number, what: string): void {
   for (let i = 0; i < limit; i++) {
     if (done()) return;
