@@ -1,17 +1,29 @@
 // npm run -s replay:check -- [NAME ...]
-// For each replay NAME ("Stage4" to its exit, "Stage4-tepi" into a trap): compiles src/stages/replays/NAME.steps
-// into NAME.json, plays it on the game and says what it does. An exit replay is also played with each of its
-// presses and releases moved 3 frames earlier and later, one at a time, and every move that loses the stage is
-// named. Without a NAME it checks the exit replay of every stage built. Exit code 1 when a replay fails.
+// For each replay NAME ("Stage4" to its exit, "Stage4-tepi" into a trap, "Stage4-touch" to its exit by touch):
+// compiles src/stages/replays/NAME.steps into NAME.json, plays it on the game and says what it does. An exit
+// replay is played by keys and by touch (its own "-touch" replay, or else the keys' as fingers on the buttons),
+// each also with every one of its presses and releases moved 3 frames earlier and later, one at a time, and in
+// 100 seeded tries with every press and release moved by its own amount of up to 2 frames. Then what lies under
+// the on-screen buttons on the way, and the kinds the layout declares and places. Without a NAME it checks the
+// exit replays of every stage built. Exit code 1 when anything fails.
 
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { UsageError } from "../src/runtime/simulator";
-import { compileSteps, formatScript, parseSteps, presses, StepError } from "./replay_steps";
+import { compileSteps, formatScript, parseSteps, presses, SHORTEST_PRESS, StepError } from "./replay_steps";
 import {
+  buttonFaults,
   describeBreak,
+  describeFault,
+  describeTrial,
   exitOf,
   exitProblems,
+  type Hand,
+  HANDS,
+  handReplay,
+  hasReplay,
   isBuilt,
+  JITTER_WINS,
+  jitterTrial,
   lastFrame,
   PLAYABLE_STAGES,
   playExit,
@@ -20,7 +32,9 @@ import {
   replayPath,
   shiftBreaks,
   SHIFT,
+  touchReplayName,
 } from "./replay_run";
+import { kindProblems } from "./stage_kinds";
 
 const say = (line: string) => process.stdout.write(`${line}\n`);
 
@@ -38,26 +52,58 @@ function compile(name: string): void {
   if (!existsSync(json) || readFileSync(json, "utf8") !== text) writeFileSync(json, text);
 }
 
-function checkExit(stage: string): boolean {
+/** The exit replay as `hand` plays it: the exit, the single moves that lose it, and the hand-timed tries. */
+function checkHand(stage: string, hand: Hand): boolean {
   const exit = exitOf(stage);
-  const script = readReplay(stage);
-  const run = playExit(exit, script);
-  const problems = exitProblems(run, exit);
+  const script = handReplay(stage, hand);
+  const own = hand === "keys" || hasReplay(touchReplayName(stage));
+  const by = `${stage}: by ${hand}`;
+  const problems = exitProblems(playExit(exit, script, hand), exit);
   if (problems.length > 0) {
-    for (const problem of problems) say(`${stage}: ${problem}`);
+    const from = own ? "" : ` (${stage}.steps on the buttons; ${touchReplayName(stage)}.steps would be its own)`;
+    for (const problem of problems) say(`${by}${from}, ${problem}`);
     return false;
   }
+  const run = playExit(exit, script, hand);
   const switched = isBuilt(exit.next) ? `${exit.next} starts` : `${exit.next} is asked for (not built yet)`;
-  say(`${stage}: the exit is reached at frame ${run.exit}; at frame ${run.left} ${switched}`);
-  const short = presses(script).filter((p) => p.frames < 4);
+  say(`${by}, the exit is reached at frame ${run.exit}; at frame ${run.left} ${switched}`);
+  const short = presses(script).filter((p) => p.frames < SHORTEST_PRESS);
   for (const p of short)
-    say(`${stage}: ${p.input} is held ${p.frames} frames from frame ${p.frame}: no hand is that quick`);
-  const breaks = shiftBreaks(exit, script);
-  for (const b of breaks) say(`${stage}: breaks with ${describeBreak(b)}`);
+    say(`${by}, ${p.input} is held ${p.frames} frames from frame ${p.frame}: no hand is that quick`);
+  const breaks = shiftBreaks(exit, script, hand);
+  for (const b of breaks) say(`${by}, breaks with ${describeBreak(b)}`);
   if (breaks.length === 0) {
-    say(`${stage}: still wins with any one of its ${script.events.length} events ${SHIFT} frames early or late`);
+    say(`${by}, still wins with any one of its ${script.events.length} events ${SHIFT} frames early or late`);
   }
-  return short.length === 0 && breaks.length === 0;
+  const trial = jitterTrial(exit, script, hand);
+  const lost = trial.losses[0];
+  const first = lost === undefined ? "" : `; the first lost: seed ${lost.seed}, ${lost.problem}`;
+  say(`${describeTrial(stage, hand, trial)}${first}`);
+  return short.length === 0 && breaks.length === 0 && trial.wins >= JITTER_WINS;
+}
+
+/** What a player must judge under the thumbs, by either hand, and how the layout uses its kinds. */
+function checkLayout(stage: string): boolean {
+  const faults = new Map<string, string>();
+  for (const hand of HANDS) {
+    for (const fault of buttonFaults(stage, handReplay(stage, hand), hand)) {
+      const key = `${fault.what} ${fault.button}`;
+      if (!faults.has(key)) faults.set(key, describeFault(fault));
+    }
+  }
+  for (const fault of faults.values()) say(`${stage}: ${fault}`);
+  const kinds = kindProblems(stage);
+  for (const problem of kinds) say(`${stage}: ${problem}`);
+  if (faults.size === 0 && kinds.length === 0) {
+    say(`${stage}: nothing to judge lies under a button, and every trap kind is placed`);
+  }
+  return faults.size === 0 && kinds.length === 0;
+}
+
+function checkExit(stage: string): boolean {
+  let ok = true;
+  for (const hand of HANDS) ok = checkHand(stage, hand) && ok;
+  return checkLayout(stage) && ok;
 }
 
 function checkDeath(name: string, stage: string): boolean {
@@ -77,7 +123,13 @@ function check(name: string): boolean {
   if (!isBuilt(stage)) throw new StepError(`${name}: ${stage} is not built yet`);
   compile(name);
   if (!existsSync(replayPath(name, "json"))) throw new StepError(`${name}: there is no ${replayPath(name, "steps")}`);
-  return trap === undefined ? checkExit(name) : checkDeath(name, stage);
+  if (name === touchReplayName(stage)) {
+    compile(stage);
+    return checkHand(stage, "touch");
+  }
+  if (trap !== undefined) return checkDeath(name, stage);
+  compile(touchReplayName(stage));
+  return checkExit(name);
 }
 
 function main(): number {

@@ -8,7 +8,12 @@ import { CLOSING_SCENE, PLAYABLE_STAGES, SCENE_ORDER } from "../src/project/scen
 import type { Game } from "../src/runtime/game";
 import { createHeadlessGame, type HeadlessGame } from "../src/runtime/headless";
 import { applyInput, type InputEvent, type InputScript, parseInputScript } from "../src/runtime/simulator";
-import { describeEvent, shiftEvent } from "./replay_steps";
+import { Random } from "../src/runtime/random";
+import type { Instance } from "../src/runtime/instance";
+import { GROUND_TOP } from "../src/project/layouts/stage_common";
+import { BASE_LAYER, JUMP_BUTTON, LEFT_BUTTON, RIGHT_BUTTON } from "../src/project/names";
+import { describeEvent, jitter, shiftEvent, touchForm } from "./replay_steps";
+import { stageKinds } from "./stage_kinds";
 
 export const REPLAYS = join(import.meta.dirname, "..", "src", "stages", "replays");
 
@@ -48,6 +53,23 @@ export const readReplay = (name: string): InputScript =>
 
 export const lastFrame = (script: InputScript): number => Math.max(0, ...script.events.map((e) => e.frame));
 
+/** How an exit replay is played: on the keyboard of a desktop, or by thumbs on the on-screen buttons of a phone. */
+export type Hand = "keys" | "touch";
+export const HANDS: readonly Hand[] = ["keys", "touch"];
+
+/**
+ * The replay of a stage's own for touch, `StageN-touch`, where the buttons must be played otherwise than the keys
+ * (the jump button jumps from standing, "Space" does not).
+ */
+export const touchReplayName = (stage: string): string => `${stage}-touch`;
+
+/** A stage's exit replay as `hand` plays it: by touch, its own touch replay or else the keys' put on the buttons. */
+export function handReplay(stage: string, hand: Hand): InputScript {
+  if (hand === "keys") return readReplay(stage);
+  const own = touchReplayName(stage);
+  return hasReplay(own) ? readReplay(own) : touchForm(readReplay(stage));
+}
+
 /** What a replay did, in frames run from the stage's first frame. */
 export interface ReplayRun {
   readonly sim: HeadlessGame;
@@ -79,12 +101,17 @@ function askedFor(game: Game, frame: number, errorsBefore: number): string | und
  * game after every frame, so a test reads only what it needs of the frames it needs.
  */
 export function playReplay(stage: string, script: InputScript, frames: number, options: ReplayOptions = {}): ReplayRun {
-  const sim = createHeadlessGame(PROJECT, { mobile: false, seed: 1 });
+  const sim = createHeadlessGame(PROJECT, { mobile: options.mobile ?? false, seed: 1 });
+  // A stage is entered from a scene that turned touches-as-mouse off at its own start ("Menu", the stage before,
+  // itself); left on, a finger down before the stage's first frame would leave the mouse resting on its button.
+  sim.input.touchAsMouse = false;
   sim.game.start(stage);
   return replayOn(sim, script, frames, options);
 }
 
 export interface ReplayOptions {
+  /** Played on a phone: the pause button then answers a finger without a mouse button held. */
+  readonly mobile?: boolean;
   readonly stop?: (run: ReplayRun) => boolean;
   readonly watch?: (game: Game, frame: number) => void;
 }
@@ -137,8 +164,11 @@ const waitFrames = (exit: StageExit): number => Math.round(exit.wait / FRAME_SEC
 const exitFrames = (exit: StageExit, script: InputScript): number => lastFrame(script) + waitFrames(exit) + 600;
 
 /** Plays an exit replay until the stage has left (or long enough to see that it does not). */
-export function playExit(exit: StageExit, script: InputScript): ReplayRun {
-  return playReplay(exit.stage, script, exitFrames(exit, script), { stop: (run) => run.left !== undefined });
+export function playExit(exit: StageExit, script: InputScript, hand: Hand = "keys"): ReplayRun {
+  return playReplay(exit.stage, script, exitFrames(exit, script), {
+    mobile: hand === "touch",
+    stop: (run) => run.left !== undefined,
+  });
 }
 
 /**
@@ -173,8 +203,9 @@ export function exitProblems(run: ReplayRun, exit: StageExit): string[] {
 }
 
 /** Plays until the exit opens or the character dies: all a shifted replay needs to show. */
-function reachesExit(exit: StageExit, script: InputScript): string | undefined {
+function reachesExit(exit: StageExit, script: InputScript, hand: Hand): string | undefined {
   const run = playReplay(exit.stage, script, exitFrames(exit, script), {
+    mobile: hand === "touch",
     stop: (r) => r.death !== undefined || r.exit !== undefined,
   });
   if (run.death !== undefined) return `the character dies at frame ${run.death}`;
@@ -187,22 +218,148 @@ export const SHIFT = 3;
 
 export interface ShiftBreak {
   readonly event: InputEvent;
+  /** The script the event belongs to, which says where a lifted finger was. */
+  readonly script: InputScript;
   readonly by: number;
   readonly problem: string;
 }
 
 export const describeBreak = (b: ShiftBreak): string =>
-  `${describeEvent(b.event)}, ${Math.abs(b.by)} frames ${b.by < 0 ? "earlier" : "later"}: ${b.problem}`;
+  `${describeEvent(b.event, b.script)}, ${Math.abs(b.by)} frames ${b.by < 0 ? "earlier" : "later"}: ${b.problem}`;
 
 /** The events of an exit replay that lose the stage when one of them alone comes `SHIFT` frames early or late. */
-export function shiftBreaks(exit: StageExit, script: InputScript): ShiftBreak[] {
+export function shiftBreaks(exit: StageExit, script: InputScript, hand: Hand = "keys"): ShiftBreak[] {
   const breaks: ShiftBreak[] = [];
   script.events.forEach((event, index) => {
     for (const by of [-SHIFT, SHIFT]) {
       const shifted = shiftEvent(script, index, by);
-      const problem = shifted && reachesExit(exit, shifted);
-      if (problem) breaks.push({ event, by, problem });
+      const problem = shifted && reachesExit(exit, shifted, hand);
+      if (problem) breaks.push({ event, script, by, problem });
     }
   });
   return breaks;
+}
+
+/** Each press and release moved by up to this many frames, each by its own amount. */
+export const JITTER = 2;
+export const JITTER_TRIES = 100;
+/** Of `JITTER_TRIES`: a stage a steady hand wins is won this often. */
+export const JITTER_WINS = 95;
+
+export interface JitterTrial {
+  readonly wins: number;
+  readonly tries: number;
+  /** The first tries lost, by seed. */
+  readonly losses: readonly { readonly seed: number; readonly problem: string }[];
+}
+
+/**
+ * Plays the exit replay `JITTER_TRIES` times, the try with seed n (1 to 100) with every event moved as
+ * `jitter` draws it from `Random(n)`. `decided` stops as soon as the outcome against `JITTER_WINS` is known.
+ */
+export function jitterTrial(exit: StageExit, script: InputScript, hand: Hand, decided = false): JitterTrial {
+  let wins = 0;
+  let tries = 0;
+  const losses: { seed: number; problem: string }[] = [];
+  for (let seed = 1; seed <= JITTER_TRIES; seed++) {
+    const problem = reachesExit(exit, jitter(script, new Random(seed), JITTER), hand);
+    tries++;
+    if (problem === undefined) wins++;
+    else losses.push({ seed, problem });
+    if (decided && (wins >= JITTER_WINS || losses.length > JITTER_TRIES - JITTER_WINS)) break;
+  }
+  return { wins, tries, losses };
+}
+
+export const describeTrial = (stage: string, hand: Hand, trial: JitterTrial): string =>
+  `${stage}: by ${hand}, wins ${trial.wins} of ${trial.tries} hand-timed tries (needs ${JITTER_WINS} of ${JITTER_TRIES})`;
+
+/**
+ * Something a player must judge that lies under an on-screen button, where it is first seen there: the left of
+ * the part under the button and its own top.
+ */
+export interface ButtonFault {
+  readonly what: string;
+  readonly button: string;
+  readonly x: number;
+  readonly y: number;
+  readonly frame: number;
+}
+
+export const describeFault = (f: ButtonFault): string =>
+  `${f.what} under ${f.button} at (${f.x}, ${f.y}), frame ${f.frame}`;
+
+/** The buttons the thumbs rest on while playing. */
+const THUMB_BUTTONS = [LEFT_BUTTON, RIGHT_BUTTON, JUMP_BUTTON];
+
+/** Boxes that share some area; boxes that only meet at an edge do not. */
+const overlap = (a: readonly number[], b: readonly number[]): boolean =>
+  a[0]! < b[2]! && b[0]! < a[2]! && a[1]! < b[3]! && b[1]! < a[3]!;
+
+const isSolid = (i: Instance): boolean => i.behaviours.some((b) => b.type === "SolidPlatform" && b.enabled);
+
+/**
+ * What lies under the thumbs from the stage's first frame up to its exit (or the character's death) as `script`
+ * plays it, each fault once, where and when first seen: a trap of the stage's kinds (a crumbling piece once it has
+ * given way is none), a solid whose top stands above the ground's (a ledge, a landing), and an edge of the ground
+ * row at `GROUND_TOP` across the button (a pit's edge, a step). Only what is shown counts; the hidden triggers never are.
+ */
+export function buttonFaults(stage: string, script: InputScript, hand: Hand = "keys"): ButtonFault[] {
+  const { traps, hidden } = stageKinds(stage);
+  const faults = new Map<string, ButtonFault>();
+  const note = (fault: ButtonFault) => {
+    const key = `${fault.what} ${fault.button}`;
+    if (!faults.has(key)) faults.set(key, fault);
+  };
+  const exit = exitOf(stage);
+  playReplay(stage, script, exitFrames(exit, script), {
+    mobile: hand === "touch",
+    stop: (r) => r.death !== undefined || r.exit !== undefined,
+    watch: (game, frame) => {
+      const scene = game.scene;
+      if (scene.name !== stage) return;
+      const buttons = THUMB_BUTTONS.flatMap((kind) => scene.instancesOf(kind));
+      if (buttons.length === 0) return;
+      const shown = scene.allInstances().filter((i) => i.layer.name === BASE_LAYER && i.visible && !hidden.has(i.kind));
+      const ground: (readonly number[])[] = [];
+      const round = Math.round;
+      for (const i of shown) {
+        const box = i.box();
+        const trap = traps.has(i.kind);
+        if (!trap && isSolid(i) && box[1] === GROUND_TOP) ground.push(box);
+        for (const b of buttons) {
+          if (!overlap(box, b.box())) continue;
+          // From where the two meet, as a long run of lava lies under more than one button.
+          const bl = b.box()[0];
+          const at = { button: b.kind, x: round(Math.max(box[0], bl)), y: round(box[1]), frame };
+          if (trap && (isSolid(i) || !i.behaviours.some((s) => s.type === "SolidPlatform")))
+            note({ what: i.kind, ...at });
+          else if (!trap && isSolid(i) && box[1] < GROUND_TOP) note({ what: `a ledge of ${i.kind}`, ...at });
+        }
+      }
+      for (const b of buttons) {
+        const [left, , right] = b.box();
+        for (const edge of gaps(ground, left, right)) {
+          note({ what: "an edge of the ground", button: b.kind, x: round(edge), y: GROUND_TOP, frame });
+        }
+      }
+    },
+  });
+  return [...faults.values()].sort((a, b) => a.frame - b.frame);
+}
+
+/** Where the ground row (`runs`, as boxes) stops between `left` and `right`: the x of each edge inside. */
+function gaps(runs: readonly (readonly number[])[], left: number, right: number): number[] {
+  const spans = runs
+    .filter((r) => r[2]! > left && r[0]! < right)
+    .map((r) => [r[0]!, r[2]!] as const)
+    .sort((a, b) => a[0] - b[0]);
+  const edges: number[] = [];
+  let reached = left;
+  for (const [from, to] of spans) {
+    if (from > reached) edges.push(reached === left ? from : reached);
+    reached = Math.max(reached, to);
+  }
+  if (reached < right) edges.push(reached);
+  return edges;
 }

@@ -5,12 +5,16 @@
 //   Jbutton 2             a finger on "Jbutton" for 2 frames (also Lbutton, Rbutton, Pausebutton)
 //   touch(300,170) 1      a finger on a point of the design surface
 //   Right+Jbutton 3       keys and a finger together
+//   Rbutton+Jbutton 6     two fingers at once, one on each button
 //   - 30                  nothing held for 30 frames
 //   # a comment           (also after a step)
 //
-// Whatever a step does not name is let go when it starts; everything is let go after the last step.
+// Whatever a step does not name is let go when it starts; everything is let go after the last step. A finger stays
+// where the next step still touches; one whose place the next step no longer names slides to a place it newly
+// names, as a thumb moves from one button to the next, or else is lifted.
 
 import { JUMP_BUTTON, LEFT_BUTTON, RIGHT_BUTTON, TOUCH_CONTROL_PLACES } from "../src/project/names";
+import type { Random } from "../src/runtime/random";
 import type { InputEvent, InputScript } from "../src/runtime/simulator";
 import { STAGE_NAMES } from "../src/stage_framework/config";
 
@@ -30,9 +34,12 @@ export const BUTTON_POINTS: Readonly<Record<string, readonly [number, number]>> 
   [STAGE_NAMES.pauseButton]: thumbOn(TOUCH_CONTROL_PLACES.pause),
 };
 
+type Point = readonly [number, number];
+
 export interface Step {
   readonly keys: readonly string[];
-  readonly touch: readonly [number, number] | undefined;
+  /** A finger on each of these points. */
+  readonly touches: readonly Point[];
   readonly frames: number;
 }
 
@@ -50,16 +57,16 @@ export function parseSteps(text: string): Step[] {
     const frames = Number(count);
     if (frames < 1) throw new StepError(`${where}: a step lasts at least one frame`);
     const keys: string[] = [];
-    let touch: [number, number] | undefined;
+    const touches: Point[] = [];
     for (const part of inputs === "-" ? [] : inputs.split("+")) {
       const point = /^touch\((-?\d+(?:\.\d+)?),(-?\d+(?:\.\d+)?)\)$/.exec(part);
       const button = BUTTON_POINTS[part];
       if (KEYS.has(part)) keys.push(part);
-      else if (button) touch = [button[0], button[1]];
-      else if (point) touch = [Number(point[1]), Number(point[2])];
+      else if (button) touches.push(button);
+      else if (point) touches.push([Number(point[1]), Number(point[2])]);
       else throw new StepError(`${where}: unknown input "${part}"`);
     }
-    steps.push({ keys, touch, frames });
+    steps.push({ keys, touches, frames });
   });
   return steps;
 }
@@ -69,23 +76,45 @@ export function compileSteps(steps: readonly Step[]): InputScript {
   const events: InputEvent[] = [];
   let frame = 0;
   let held = new Set<string>();
-  let touch: readonly [number, number] | undefined;
-  const change = (keys: ReadonlySet<string>, next: readonly [number, number] | undefined) => {
+  /** The fingers down, by touch id. */
+  let fingers = new Map<number, Point>();
+  const same = (a: Point, b: Point) => a[0] === b[0] && a[1] === b[1];
+  const change = (keys: ReadonlySet<string>, touches: readonly Point[]) => {
     for (const key of held) if (!keys.has(key)) events.push({ frame, type: "keyup", key });
     for (const key of keys) if (!held.has(key)) events.push({ frame, type: "keydown", key });
-    if (touch && !next) events.push({ frame, type: "touchend", id: 1 });
-    else if (!touch && next) events.push({ frame, type: "touchstart", id: 1, x: next[0], y: next[1] });
-    else if (touch && next && (touch[0] !== next[0] || touch[1] !== next[1])) {
-      events.push({ frame, type: "touchmove", id: 1, x: next[0], y: next[1] });
+    const next = new Map<number, Point>();
+    const placed = touches.map(() => false);
+    const moving: number[] = [];
+    for (const [id, at] of fingers) {
+      const stays = touches.findIndex((p, n) => !placed[n] && same(p, at));
+      if (stays < 0) moving.push(id);
+      else {
+        placed[stays] = true;
+        next.set(id, at);
+      }
     }
+    touches.forEach((at, n) => {
+      if (placed[n]) return;
+      const id = moving.shift();
+      if (id !== undefined) {
+        events.push({ frame, type: "touchmove", id, x: at[0], y: at[1] });
+        next.set(id, at);
+        return;
+      }
+      let free = 1;
+      while (next.has(free) || fingers.has(free)) free++;
+      events.push({ frame, type: "touchstart", id: free, x: at[0], y: at[1] });
+      next.set(free, at);
+    });
+    for (const id of moving) events.push({ frame, type: "touchend", id });
     held = new Set(keys);
-    touch = next;
+    fingers = next;
   };
   for (const step of steps) {
-    change(new Set(step.keys), step.touch);
+    change(new Set(step.keys), step.touches);
     frame += step.frames;
   }
-  change(new Set(), undefined);
+  change(new Set(), []);
   return { events };
 }
 
@@ -224,15 +253,84 @@ export function shiftEvent(script: InputScript, index: number, by: number): Inpu
   return toScript(lines);
 }
 
-/** Names an event as a person would say it: "Space pressed at frame 52", "Jbutton touched at frame 80". */
-export function describeEvent(event: InputEvent): string {
+/**
+ * Names an event as a person would say it: "Space pressed at frame 52", "Jbutton touched at frame 80", and with
+ * the script it belongs to, where a finger was lifted from: "finger lifted from Rbutton at frame 90".
+ */
+export function describeEvent(event: InputEvent, script?: InputScript): string {
   const { channel, state } = channelOf(event);
   const at = `at frame ${event.frame}`;
+  const placeName = (place: State) =>
+    Object.entries(BUTTON_POINTS).find(([, [x, y]]) => point(x, y) === place)?.[0] ?? `(${place})`;
   if (channel.startsWith("key ")) return `${channel.slice(4)} ${state === "" ? "released" : "pressed"} ${at}`;
   if (channel === "mouse button") return `mouse button ${state === "" ? "released" : "pressed"} ${at}`;
-  if (state === "") return `${channel.startsWith("touch") ? "finger lifted" : "mouse left the surface"} ${at}`;
-  const button = Object.entries(BUTTON_POINTS).find(([, [x, y]]) => point(x, y) === state)?.[0];
-  const where = button ?? `(${state})`;
-  if (channel === "mouse") return `mouse moved to ${where} ${at}`;
-  return `${where} touched ${at}`;
+  if (state === "" && channel.startsWith("touch")) {
+    const rested = timelines(script ?? { events: [] })
+      .get(channel)
+      ?.filter((c) => c.frame < event.frame && c.state !== "")
+      .at(-1);
+    return `finger lifted${rested ? ` from ${placeName(rested.state)}` : ""} ${at}`;
+  }
+  if (state === "") return `mouse left the surface ${at}`;
+  if (channel === "mouse") return `mouse moved to ${placeName(state)} ${at}`;
+  return `${placeName(state)} touched ${at}`;
+}
+
+/** The on-screen button that does a key's work, as a thumb plays a keyboard replay. */
+const BUTTON_OF_KEY: Readonly<Record<string, string>> = {
+  Left: LEFT_BUTTON,
+  Right: RIGHT_BUTTON,
+  Space: JUMP_BUTTON,
+  p: STAGE_NAMES.pauseButton,
+};
+
+/**
+ * The script played on the on-screen buttons: each key held becomes a finger of its own on its button, for the
+ * same frames, with a touch id no finger of the script uses, so several can rest at once. The fingers the script
+ * already has stay as they are.
+ */
+export function touchForm(script: InputScript): InputScript {
+  const ids = script.events.flatMap((e) => ("id" in e ? [e.id] : []));
+  const first = Math.max(0, ...ids) + 1;
+  const idOf = (key: string) => first + Object.keys(BUTTON_OF_KEY).indexOf(key);
+  const events = script.events.map((event): InputEvent => {
+    if (event.type !== "keydown" && event.type !== "keyup") return event;
+    const id = idOf(event.key);
+    if (event.type === "keyup") return { frame: event.frame, type: "touchend", id };
+    const [x, y] = BUTTON_POINTS[BUTTON_OF_KEY[event.key]!]!;
+    return { frame: event.frame, type: "touchstart", id, x, y };
+  });
+  return { events };
+}
+
+/** The shortest press a hand makes, in frames. */
+export const SHORTEST_PRESS = 4;
+
+/**
+ * The script as an unsteady hand plays it: every event moved by its own whole number of frames from `-most` to
+ * `most`, drawn from `random` in the order of the script. Each input keeps its order of changes: a change stays at
+ * least a frame after the one before it on the same input, and a press at least `SHORTEST_PRESS` frames long (or
+ * as long as it was, where it was shorter). A drawn move that would break that is clamped: the change comes as
+ * early as it may instead, which can push the next changes of that input on.
+ */
+export function jitter(script: InputScript, random: Random, most: number): InputScript {
+  const moves = script.events.map(() => random.upTo(2 * most) - most);
+  const lines = timelines(script);
+  for (const [channel, line] of lines) {
+    // The mouse's position is no press: only its button is.
+    const pressed = (state: State) => state !== "" && channel !== "mouse";
+    const original = line.map((c) => c.frame);
+    line.forEach((change, n) => {
+      const moved = Math.max(0, original[n]! + moves[change.index]!);
+      const before = line[n - 1];
+      if (before === undefined) {
+        change.frame = moved;
+        return;
+      }
+      const length = original[n]! - original[n - 1]!;
+      const least = Math.min(pressed(before.state) ? SHORTEST_PRESS : 1, length);
+      change.frame = Math.max(moved, before.frame + least);
+    });
+  }
+  return toScript(lines);
 }
