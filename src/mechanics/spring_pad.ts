@@ -3,6 +3,7 @@
 // deleted. Animation 0 idle, 1 launched, 2 going away; 1 and 2 must not loop, or the pad never goes.
 
 import { type FramePoint, type Mechanic } from "./mechanic";
+import { PLAYER_SETTINGS } from "../project/layouts/stage_common";
 import { PLAYER } from "../project/names";
 import type { Condition } from "../runtime/rules";
 import {
@@ -21,9 +22,8 @@ import {
   setJumpStrength,
 } from "../runtime/vocabulary";
 
-/** Start speed of jumps, px/s. */
+/** Start speed of a pad's launch, px/s; the character's own jump is `PLAYER_SETTINGS.jumpStrength`. */
 export const LAUNCH_JUMP = 700;
-export const PLAIN_JUMP = 500;
 /** Seconds from a pad's latest launch to the plain jump speed. */
 const SPRING_TIME = 1;
 
@@ -65,7 +65,7 @@ export function SpringPad(pad: string, options: SpringPadOptions = {}): Mechanic
             // Picks no "Player": every character gets the plain jump back, in every frame until the pad goes.
             label: `${pad} spent`,
             when: [animationIs(pad, 1), instanceTimerPast(pad, "jumpi", SPRING_TIME)],
-            then: [setJumpStrength(PLAYER, PLAIN_JUMP)],
+            then: [setJumpStrength(PLAYER, PLAYER_SETTINGS.jumpStrength)],
             sub: [{ label: `${pad} goes away`, when: [animationFinished(pad)], then: [setAnimation(pad, 2)] }],
           },
           {

@@ -61,6 +61,7 @@ export class Game implements SceneHost {
   readonly viewWidth: number;
   readonly viewHeight: number;
   readonly createdZOrder: number;
+  readonly levelCenter: readonly [x: number, y: number];
   readonly pictures: Readonly<Record<string, PictureInfo>>;
 
   constructor(
@@ -72,6 +73,7 @@ export class Game implements SceneHost {
     this.viewWidth = options.viewWidth ?? project.settings.surfaceWidth;
     this.viewHeight = options.viewHeight ?? project.settings.surfaceHeight;
     this.createdZOrder = project.settings.createdZOrder;
+    this.levelCenter = [project.settings.surfaceWidth / 2, project.settings.surfaceHeight / 2];
     this.pictures = project.pictures;
   }
 

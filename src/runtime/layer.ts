@@ -10,12 +10,12 @@ export class Layer {
   constructor(
     readonly name: string,
     readonly index: number,
-    visible = true,
-    timeFactor = 1,
-    cameraRotation = 0,
-    /** The centre of camera 0, in the layer's coordinates: the middle of the 640 × 320 level by default. */
-    readonly cameraX = 320,
-    readonly cameraY = 160,
+    visible: boolean,
+    timeFactor: number,
+    cameraRotation: number,
+    /** The centre of camera 0, in the layer's coordinates; a scene's layers look at the middle of the level. */
+    readonly cameraX: number,
+    readonly cameraY: number,
   ) {
     this.visible = visible;
     this.timeFactor = timeFactor;

@@ -39,7 +39,7 @@ export interface LayerDef {
   readonly visible?: boolean;
   readonly timeFactor?: number;
   readonly cameraRotation?: number;
-  /** The point of the layer that the middle of the view shows; the level's centre (320, 160) unless given. */
+  /** The point of the layer that the middle of the view shows; the middle of the level unless given. */
   readonly camera?: readonly [x: number, y: number];
 }
 

@@ -38,6 +38,8 @@ export interface SceneHost {
   readonly viewHeight: number;
   /** The z-order of an instance a rule creates. */
   readonly createdZOrder: number;
+  /** The middle of the level, where a layer's camera looks unless its layout says otherwise. */
+  readonly levelCenter: readonly [x: number, y: number];
   requestSwitch(from: string, to: string): void;
   reportError(message: string): void;
 }
@@ -170,7 +172,7 @@ export class Scene {
     if (problems.length > 0) throw new LayoutError(problems.join("\n"));
     checkedDefinitions.add(definition);
     layout.layers.forEach((def, index) => {
-      const [cameraX, cameraY] = def.camera ?? [];
+      const [cameraX, cameraY] = def.camera ?? host.levelCenter;
       const layer = new Layer(
         def.name,
         index,

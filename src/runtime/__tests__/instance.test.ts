@@ -4,7 +4,7 @@ import { Layer } from "../layer";
 import type { ObjectDef } from "../layout";
 
 describe("the hit box", () => {
-  const layer = new Layer("", 0);
+  const layer = new Layer("", 0, true, 1, 0, 320, 160);
   // A 32 × 16 picture with insets [4, 8, 4, 0], as lava or spikes have.
   const inset = [4, 8, 4, 0] as const;
   const make = (def: Omit<ObjectDef, "animations">, width: number, height: number, mirrored = false) => {

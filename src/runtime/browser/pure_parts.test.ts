@@ -35,7 +35,7 @@ describe("the device kind", () => {
 });
 
 describe("draw order", () => {
-  const layer = new Layer("", 0);
+  const layer = new Layer("", 0, true, 1, 0, 320, 160);
   const def = { animations: [{ frames: ["a", "b"] }, { frames: ["c"] }] };
   const make = (id: number, z: number) => {
     const inst = new Instance(id, "k", def, layer, 0, 0, 1, 1);
