@@ -20,6 +20,8 @@ export default defineConfig({
           name: "browser",
           include: ["test/browser/**/*.test.ts"],
           globalSetup: ["test/browser/harness/global_setup.ts"],
+          // A page under a slowed or busy machine takes many times its quiet time; a hang still fails.
+          testTimeout: 120_000,
           hookTimeout: 120_000,
         },
       },

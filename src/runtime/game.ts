@@ -32,6 +32,27 @@ export interface SwitchRecord {
   readonly to: string;
 }
 
+/** Why a scene cannot run: the scene list lacks it, or it is listed but not built. */
+export type MissingScene = "not listed" | "not built";
+
+/** A switch the game refused, in the frame (the game's count) whose rules asked for it. */
+export interface RefusedSwitch extends SwitchRecord {
+  readonly reason: MissingScene;
+}
+
+/** Thrown by `Game.start` for a scene that cannot run; `reason` says why, the message says it for people. */
+export class MissingSceneError extends Error {
+  constructor(
+    readonly scene: string,
+    readonly reason: MissingScene,
+  ) {
+    super(`scene ${describeMissing(scene, reason)}`);
+  }
+}
+
+const describeMissing = (scene: string, reason: MissingScene): string =>
+  reason === "not listed" ? `"${scene}", which is not in the scene list` : `"${scene}", which is not built yet`;
+
 export interface GameOptions {
   readonly behaviours: BehaviourRegistry;
   readonly viewWidth?: number;
@@ -56,6 +77,8 @@ export class Game implements SceneHost {
   /** Frames run in total, across scene switches. */
   frameCount = 0;
   readonly switches: SwitchRecord[] = [];
+  /** Switches asked for a scene that cannot run; the game stays in the scene that asked. */
+  readonly refusedSwitches: RefusedSwitch[] = [];
   readonly errors: string[] = [];
   readonly behaviours: BehaviourRegistry;
   readonly viewWidth: number;
@@ -90,8 +113,8 @@ export class Game implements SceneHost {
   start(sceneName?: string): void {
     const name = sceneName ?? (this.project.firstLayout || this.project.sceneOrder[0]);
     if (!name) throw new Error("the scene list is empty");
-    const problem = this.missingScene(name);
-    if (problem) throw new Error(problem);
+    const reason = this.missingScene(name);
+    if (reason) throw new MissingSceneError(name, reason);
     this.current = this.build(name);
   }
 
@@ -114,9 +137,10 @@ export class Game implements SceneHost {
   }
 
   requestSwitch(from: string, to: string): void {
-    const problem = this.missingScene(to);
-    if (problem) {
-      this.reportError(`scene "${from}" asked to switch to ${problem.replace(/^scene /, "")}`);
+    const reason = this.missingScene(to);
+    if (reason) {
+      if (this.options.keepHistory !== false) this.refusedSwitches.push({ frame: this.frameCount, from, to, reason });
+      this.reportError(`scene "${from}" asked to switch to ${describeMissing(to, reason)}`);
       return;
     }
     this.pendingSwitch = to;
@@ -130,16 +154,16 @@ export class Game implements SceneHost {
     this.options.onError?.(message);
   }
 
-  private missingScene(name: string): string | undefined {
-    if (!this.project.sceneOrder.includes(name)) return `scene "${name}", which is not in the scene list`;
-    if (!this.project.scenes.has(name)) return `scene "${name}", which is not built yet`;
+  private missingScene(name: string): MissingScene | undefined {
+    if (!this.project.sceneOrder.includes(name)) return "not listed";
+    if (!this.project.scenes.has(name)) return "not built";
     return undefined;
   }
 
   private build(name: string): Scene {
     this.reportedThisRun.clear();
     const definition = this.project.scenes.get(name);
-    if (!definition) throw new Error(`scene "${name}" is not built yet`);
+    if (!definition) throw new MissingSceneError(name, "not built");
     return new Scene(definition, this);
   }
 }

@@ -223,6 +223,7 @@ describe("switching scenes", () => {
     expect(sim.game.scene.name).toBe("Other");
     expect(sim.game.switches).toEqual([{ frame: 1, from: "S", to: "Other" }]);
     expect(sim.game.errors).toEqual(['scene "S" asked to switch to "Unbuilt", which is not built yet']);
+    expect(sim.game.refusedSwitches).toEqual([{ frame: 1, from: "S", to: "Unbuilt", reason: "not built" }]);
   });
 
   it("keeps no list of switches and errors when told not to, as a player's long session must not grow", () => {
@@ -241,7 +242,7 @@ describe("switching scenes", () => {
     game.start();
     for (let i = 0; i < 1000; i++) game.frame(1 / 60);
     expect(game.scene.name).toBe("S");
-    expect([game.switches.length, game.errors.length]).toEqual([0, 0]);
+    expect([game.switches.length, game.refusedSwitches.length, game.errors.length]).toEqual([0, 0, 0]);
     // Each run of a scene still tells of its error.
     expect(told).toHaveLength(1000);
   });
@@ -254,6 +255,10 @@ describe("switching scenes", () => {
     expect(sim.game.scene.sceneNumber("frames")).toBe(2);
     // Asked for in every frame, told once per run of the scene.
     expect(sim.game.errors).toEqual(['scene "S" asked to switch to "Nowhere", which is not in the scene list']);
+    expect(sim.game.refusedSwitches.map((r) => [r.frame, r.reason])).toEqual([
+      [1, "not listed"],
+      [2, "not listed"],
+    ]);
   });
 
   it("a scene that names itself restarts from its layout", () => {

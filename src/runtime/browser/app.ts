@@ -3,7 +3,7 @@
 
 import { type AudioChannels, RecordingAudio } from "../audio";
 import { gameBehaviours } from "../behaviours";
-import { Game, type GameProject } from "../game";
+import { Game, type GameProject, MissingSceneError } from "../game";
 import { PointerKeyInput } from "../input";
 import { Random } from "../random";
 import type { Scene, Services } from "../scene";
@@ -228,7 +228,7 @@ export async function startBrowserGame(options: BrowserGameOptions): Promise<Bro
       return true;
     } catch (error) {
       loadingScreen.hide();
-      showMessage(root, error instanceof Error ? error.message : String(error), name ?? project.sceneOrder[0]);
+      showMessage(root, error);
       return false;
     }
   };
@@ -316,16 +316,17 @@ function preloadSounds(speakers: WebAudioChannels, files: readonly string[]): vo
   later(() => speakers.preload(files));
 }
 
-function showMessage(root: HTMLElement, problem: string, sceneName: string | undefined): void {
+function showMessage(root: HTMLElement, error: unknown): void {
   const box = document.createElement("div");
   box.className = "skorrow-message";
   box.setAttribute("role", "alert");
   const title = document.createElement("p");
   title.innerHTML = "<strong>Skorrow</strong> cannot start yet.";
   const detail = document.createElement("p");
-  detail.textContent = /not built yet/.test(problem)
-    ? `The scene "${sceneName ?? ""}" is not built yet.`
-    : `The game could not start: ${problem}`;
+  detail.textContent =
+    error instanceof MissingSceneError && error.reason === "not built"
+      ? `The scene "${error.scene}" is not built yet.`
+      : `The game could not start: ${error instanceof Error ? error.message : String(error)}`;
   box.append(title, detail);
   root.appendChild(box);
 }
