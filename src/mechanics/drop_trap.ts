@@ -2,7 +2,7 @@
 // animation 1, which must not loop) with "tepiup2.mp3"; a finished fall kills wherever the character is then.
 // Nothing tests the character against the trap itself, so a fall set off just before the exit still kills after it.
 
-import { type FramePoint, type Mechanic } from "./mechanic";
+import type { Mechanic } from "./mechanic";
 import { PLAYER } from "../project/names";
 import type { Rule } from "../runtime/rules";
 import {
@@ -24,8 +24,6 @@ export interface DropTrapOptions {
    * for both. A fall once begun is not restarted, so the two differ in nothing a player sees.
    */
   readonly form?: "per-frame" | "once";
-  /** Near the end of the frame, after the kill-on-touch traps, unless the stage runs it early. */
-  readonly at?: FramePoint;
 }
 
 export function DropTrap(trigger: string, trap: string, options: DropTrapOptions = {}): Mechanic {
@@ -50,7 +48,8 @@ export function DropTrap(trigger: string, trap: string, options: DropTrapOptions
     parts: [
       {
         name: "trap",
-        at: options.at ?? "static hazards",
+        // Near the end of the frame, after the kill-on-touch traps, unless the stage places it early.
+        at: "static hazards",
         rules: [
           triggerRule,
           {

@@ -1,7 +1,7 @@
 // Thunder over the rain stage: two hidden triggers on the character's way. The first shows the bolt, which plays
 // its flash once and is then deleted, with a thunder clap; the second is a second clap. Neither can hurt.
 
-import { type FramePoint, type Mechanic } from "./mechanic";
+import type { Mechanic } from "./mechanic";
 import { PLAYER } from "../project/names";
 import {
   animationFinished,
@@ -34,7 +34,7 @@ export const THUNDER: Thunder = {
 };
 
 /** Runs right after the weather, early in the frame. */
-export function LightningFlash(thunder: Thunder = THUNDER, at: FramePoint = "stage set-up"): Mechanic {
+export function LightningFlash(thunder: Thunder = THUNDER): Mechanic {
   const { firstTrigger, secondTrigger, flash, flashAnimation } = thunder;
   return {
     name: `lightning "${flash}"`,
@@ -42,7 +42,7 @@ export function LightningFlash(thunder: Thunder = THUNDER, at: FramePoint = "sta
     parts: [
       {
         name: "flash",
-        at,
+        at: "stage set-up",
         rules: [
           {
             // The rule picks no bolt, so every bolt flashes. One already flashing goes on where it was, since

@@ -2,7 +2,7 @@
 // after the pad's latest launch every "Player" gets 500 back, and the pad plays its going-away animation and is
 // deleted. Animation 0 idle, 1 launched, 2 going away; 1 and 2 must not loop, or the pad never goes.
 
-import { type FramePoint, type Mechanic } from "./mechanic";
+import type { Mechanic } from "./mechanic";
 import { PLAYER_SETTINGS } from "../project/layouts/stage_common";
 import { PLAYER } from "../project/names";
 import type { Condition } from "../runtime/rules";
@@ -33,7 +33,6 @@ export interface SpringPadOptions {
    * each time the character lands on it while it is there, and one going away comes back to animation 1.
    */
   readonly idleGuard?: boolean;
-  readonly at?: FramePoint;
 }
 
 /** Runs right after the pause handling (and the weather), before the air jump. */
@@ -44,7 +43,7 @@ export function SpringPad(pad: string, options: SpringPadOptions = {}): Mechanic
     parts: [
       {
         name: "spring",
-        at: options.at ?? "pause handling",
+        at: "pause handling",
         rules: [
           {
             // The once is the rule's, not a pad's. The jump starts at the character's next step and lifts it

@@ -3,7 +3,7 @@
 // slanted, and the layer keeps its own time factor: the pause and the death screen freeze the base layer only, so
 // the weather goes on falling in every state of the stage, also past the exit.
 
-import { type FramePoint, type Mechanic } from "./mechanic";
+import type { Mechanic } from "./mechanic";
 import {
   applyForce,
   create,
@@ -48,10 +48,10 @@ const TRIES = 5;
 const SPREAD = 640;
 
 /**
- * The weather of a stage, run in every frame at `at` (right after the pause handling unless the stage says
- * otherwise). No condition guards it.
+ * The weather of a stage, run in every frame right after the pause handling (a stage may place its "fall"
+ * elsewhere). No condition guards it.
  */
-export function WeatherEmitter(weather: Weather, at: FramePoint = "pause handling"): Mechanic {
+export function WeatherEmitter(weather: Weather): Mechanic {
   const { particle, layer } = weather;
   return {
     name: `weather "${particle}"`,
@@ -60,7 +60,7 @@ export function WeatherEmitter(weather: Weather, at: FramePoint = "pause handlin
     parts: [
       {
         name: "fall",
-        at,
+        at: "pause handling",
         rules: [
           {
             label: `${particle} tries`,

@@ -47,6 +47,11 @@ export interface Condition {
   /** The inverted form. Object conditions invert instance by instance; others simply negate. */
   invert?(picks: Picks): boolean;
   readonly label?: string;
+  /**
+   * Set on `once()`: it counts the frames the rule reaches it, so a condition after it that fails would still use up
+   * the once. A scene whose rule has a condition after it does not build.
+   */
+  readonly standsLast?: boolean;
 }
 
 export type Action = (picks: Picks) => void;

@@ -108,13 +108,19 @@ export function* namesInRules(rules: readonly Rule[]): Generator<[label: string,
 }
 
 /**
- * The names a scene's rules use that its layout does not have: object kinds, layers and animation numbers. Each
- * problem names the scene, the rule and the name, so a misspelt name fails when the scene is built, not in play.
+ * The names a scene's rules use that its layout does not have (object kinds, layers and animation numbers), and
+ * every `once()` that is not the last condition of its rule. Each problem names the scene, the rule and the name,
+ * so a misspelt name fails when the scene is built, not in play.
  */
 export function checkRuleNames(definition: SceneDefinition): string[] {
   const { layout, name: scene } = definition;
   const layers = new Set(layout.layers.map((l) => l.name));
   const problems = new Set<string>();
+  for (const [rule, label] of walkRules(definition.rules)) {
+    const when = rule.when ?? [];
+    if (when.slice(0, -1).some((c) => c.standsLast))
+      problems.add(`scene "${scene}", rule "${label}": once() is not last`);
+  }
   for (const [label, ref] of namesInRules(definition.rules)) {
     const where = `scene "${scene}", rule "${label}"`;
     if ("layer" in ref) {

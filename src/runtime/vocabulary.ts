@@ -131,7 +131,7 @@ export const sceneJustStarted = (): Condition => sceneCondition((p) => p.scene.j
 /** Stands last in its rule: true on the first frame of each unbroken run of frames in which the rule reaches it. */
 export function once(): Condition {
   const site = {};
-  return sceneCondition((p) => p.scene.onceReached(site), "once");
+  return { ...sceneCondition((p) => p.scene.onceReached(site), "once"), standsLast: true };
 }
 
 export const variableIs = (name: string, op: Compare, value: NumberExpr): Condition =>

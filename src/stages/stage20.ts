@@ -3,6 +3,7 @@
 
 import { CrumblingFloor } from "../mechanics/crumbling_floor";
 import { DropTrap } from "../mechanics/drop_trap";
+import { placed } from "../mechanics/mechanic";
 import { RisingSpikes } from "../mechanics/rising_spikes";
 import { ShuttlePlatform } from "../mechanics/shuttle_platform";
 import { SpringPad } from "../mechanics/spring_pad";
@@ -15,7 +16,7 @@ export const STAGE20 = WinterFramework({
   layout: STAGE20_LAYOUT,
   mechanics: [
     SpringPad("arcramps", { idleGuard: true }),
-    DropTrap("blocks", "stals", { form: "once", at: "pause handling" }),
+    placed(DropTrap("blocks", "stals", { form: "once" }), { trap: "pause handling" }),
     ShuttlePlatform("platformse", "left", "right"),
     RisingSpikes("tepis"),
     CrumblingFloor("slow_breaking_floor"),

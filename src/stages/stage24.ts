@@ -6,7 +6,7 @@
 
 import { CrumblingFloor } from "../mechanics/crumbling_floor";
 import { DropTrap } from "../mechanics/drop_trap";
-import type { Mechanic } from "../mechanics/mechanic";
+import { type Mechanic, placed } from "../mechanics/mechanic";
 import { RisingSpikes } from "../mechanics/rising_spikes";
 import { SpringPad } from "../mechanics/spring_pad";
 import { SPARSE_SNOW } from "../mechanics/weather_emitter";
@@ -67,7 +67,7 @@ export const STAGE24 = WinterFramework({
   snow: SPARSE_SNOW,
   mechanics: [
     SpringPad("arcramps", { idleGuard: true }),
-    DropTrap("blocks", "stals", { form: "once", at: "pause handling" }),
+    placed(DropTrap("blocks", "stals", { form: "once" }), { trap: "pause handling" }),
     FinaleExit(),
     RisingSpikes("tepis"),
     CrumblingFloor("slow_breaking_floor"),

@@ -5,6 +5,7 @@
 
 import { CrumblingFloor } from "../mechanics/crumbling_floor";
 import { LightningFlash } from "../mechanics/lightning_flash";
+import { placed } from "../mechanics/mechanic";
 import { RisingSpikes } from "../mechanics/rising_spikes";
 import { ShuttlePlatform } from "../mechanics/shuttle_platform";
 import { RAIN, WeatherEmitter } from "../mechanics/weather_emitter";
@@ -16,7 +17,7 @@ export const STAGE4 = defineStage({
   config: { ...GRASS, sceneName: "Stage4", nextStage: "Stage5", musicFile: "rain4.mp3" },
   layout: STAGE4_LAYOUT,
   mechanics: [
-    WeatherEmitter(RAIN, "stage set-up"),
+    placed(WeatherEmitter(RAIN), { fall: "stage set-up" }),
     LightningFlash(),
     ShuttlePlatform("platform", "left", "right"),
     RisingSpikes("tepi"),

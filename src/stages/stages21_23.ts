@@ -4,7 +4,7 @@
 
 import { CrumblingFloor } from "../mechanics/crumbling_floor";
 import { DropTrap } from "../mechanics/drop_trap";
-import type { Mechanic } from "../mechanics/mechanic";
+import { type Mechanic, placed } from "../mechanics/mechanic";
 import { RisingSpikes } from "../mechanics/rising_spikes";
 import { SpringPad } from "../mechanics/spring_pad";
 import { STAGE21_LAYOUT } from "../project/layouts/stage21";
@@ -23,7 +23,7 @@ interface Row {
 
 const MECHANICS: readonly Mechanic[] = [
   SpringPad("arcramps", { idleGuard: true }),
-  DropTrap("blocks", "stals", { form: "once", at: "pause handling" }),
+  placed(DropTrap("blocks", "stals", { form: "once" }), { trap: "pause handling" }),
   RisingSpikes("tepis"),
   CrumblingFloor("slow_breaking_floor"),
 ];

@@ -1,15 +1,17 @@
 import { describe, expect, it } from "vitest";
 import { GROUND, play, type Played } from "../../stage_framework/__tests__/fixture";
 import { DropTrap, type DropTrapOptions } from "../drop_trap";
+import { type FramePoint, placed } from "../mechanic";
 import { mechanicStage } from "./mechanic_fixture";
 
 const TRIGGER = 200;
 const AWAY = 400;
 
-function trap(options: DropTrapOptions = {}, stalactites = [100, 500]): Played {
+function trap(options: DropTrapOptions = {}, stalactites = [100, 500], at?: FramePoint): Played {
+  const mechanic = DropTrap("block2", "stalal", options);
   const p = play(
     mechanicStage({
-      mechanics: [DropTrap("block2", "stalal", options)],
+      mechanics: [at ? placed(mechanic, { trap: at }) : mechanic],
       instances: [
         { kind: "block2", x: TRIGGER, y: GROUND - 32 },
         // Right over the exit trigger (x 600).
@@ -98,7 +100,7 @@ describe("drop trap placement", () => {
     { at: undefined, fallen: [0, 0] },
     { at: "pause handling" as const, fallen: [1, 1] },
   ])("a frame that reaches the exit on a trigger: run at $at, drops $fallen", ({ at, fallen }) => {
-    const p = trap({ form: at ? "once" : "per-frame", at });
+    const p = trap({ form: at ? "once" : "per-frame" }, undefined, at);
     stand(p, 590);
     p.run(1);
     expect([p.variable("doorend"), falls(p)]).toEqual([1, fallen]);

@@ -1,7 +1,17 @@
 import { describe, expect, it } from "vitest";
 import { createHeadlessGame } from "../headless";
 import type { SceneDefinition } from "../scene";
-import { animationIs, hide, not, or, overlaps, setAnimation, setLayerVisible, sceneJustStarted } from "../vocabulary";
+import {
+  animationIs,
+  hide,
+  not,
+  once,
+  or,
+  overlaps,
+  setAnimation,
+  setLayerVisible,
+  sceneJustStarted,
+} from "../vocabulary";
 import { project } from "./fixture";
 
 const layout: SceneDefinition["layout"] = {
@@ -41,6 +51,13 @@ describe("a scene whose rules name what its layout lacks fails to build", () => 
   it("names the rule by its path when the fault lies in a sub-rule", () => {
     const rules = [{ label: "gate", when: [sceneJustStarted()], sub: [{ label: "inner", then: [hide("ghost")] }] }];
     expect(build(scene(rules))).toThrow('scene "Named", rule "gate > inner": no object "ghost"');
+  });
+
+  // A condition after `once()` that fails would still use up the once: the rule would never fire.
+  it("refuses a once() that is not the last condition of its rule", () => {
+    const rules = [{ label: "gate", sub: [{ label: "late", when: [once(), animationIs("hero", 1)], then: [] }] }];
+    expect(build(scene(rules))).toThrow('scene "Named", rule "gate > late": once() is not last');
+    expect(build(scene([{ label: "ok", when: [animationIs("hero", 1), once()], then: [] }]))).not.toThrow();
   });
 
   it("builds when every name exists", () => {
