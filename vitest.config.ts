@@ -3,7 +3,8 @@ import { defineConfig } from "vitest/config";
 export default defineConfig({
   test: {
     environment: "node",
-    testTimeout: 30_000,
+    // Room for a busy machine: the slowest tests start processes and pages; a hang still fails.
+    testTimeout: 60_000,
     projects: [
       {
         extends: true,

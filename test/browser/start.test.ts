@@ -18,7 +18,7 @@ describe.skipIf(noBrowser)("starting the game", () => {
         document.querySelector(".skorrow-message") !== null ||
         ((window as never as { __skorrow?: { frames(): number } }).__skorrow?.frames() ?? 0) > 0,
       undefined,
-      { timeout: 15_000 },
+      { timeout: 60_000 },
     );
     expect(await game.page.locator("#loading").isVisible()).toBe(false);
     const message = await game.page

@@ -21,7 +21,7 @@ export const faults = (game: GamePage): string[] =>
   );
 
 /** Waits until the running scene is `scene` (the game runs on its own frame loop meanwhile). */
-export async function reach(game: GamePage, scene: string, timeout = 15_000): Promise<Snapshot> {
+export async function reach(game: GamePage, scene: string, timeout = 60_000): Promise<Snapshot> {
   await game.page.waitForFunction(
     (name) =>
       (window as unknown as { __skorrow: { snapshot(): { scene: string } } }).__skorrow.snapshot().scene === name,

@@ -115,7 +115,7 @@ export async function waitForFrames(page: Page, count: number): Promise<void> {
       return h !== undefined && h.frames() >= n;
     },
     count,
-    { timeout: 10_000 },
+    { timeout: 60_000 },
   );
 }
 
