@@ -119,9 +119,12 @@ function clearPresses(c: CharacterState): void {
 
 /** One step: ride the floor, read the controls, jump, fall, then move against the solids without passing through. */
 function stepCharacter(inst: Instance, c: CharacterState, dt: number, solids: Instance[], ladders: Instance[]): void {
-  if (c.floor && c.floor.alive && isSolid(c.floor)) {
-    inst.x += c.floor.stepDx;
-    inst.y += c.floor.stepDy;
+  const floor = c.floor;
+  if (floor && floor.alive && isSolid(floor)) {
+    // Carried only as far as the other solids leave room: a wall beside the floor's path stops the ride, and the
+    // floor slides on under the character.
+    inst.x += roomAlong(inst.box(), floor.stepDx, 0, solids, floor);
+    inst.y += roomAlong(inst.box(), 0, floor.stepDy, solids, floor);
   }
 
   const direction = (c.pressRight ? 1 : 0) - (c.pressLeft ? 1 : 0);
@@ -169,18 +172,33 @@ function stepCharacter(inst: Instance, c: CharacterState, dt: number, solids: In
 const overlapsVertically = (a: Box, b: Box) => a[1] < b[3] - EDGE_EPSILON && b[1] < a[3] - EDGE_EPSILON;
 const overlapsHorizontally = (a: Box, b: Box) => a[0] < b[2] - EDGE_EPSILON && b[0] < a[2] - EDGE_EPSILON;
 
-/** Sweeps the box over the whole way, so no speed carries it through a wall. */
+/**
+ * How far `box` can go of a move along one axis (`dx` or `dy`, the other 0) before it meets a solid ahead of it.
+ * Solids it already overlaps are not ahead of it, nor is `except`. The sweep covers the whole way, so no speed
+ * carries a box through a wall.
+ */
+export function roomAlong(box: Box, dx: number, dy: number, solids: readonly Instance[], except?: Instance): number {
+  let allowed = dx !== 0 ? dx : dy;
+  if (allowed === 0) return 0;
+  for (const solid of solids) {
+    if (solid === except) continue;
+    const s = solid.box();
+    if (dx !== 0) {
+      if (!overlapsVertically(box, s)) continue;
+      if (dx > 0 && s[0] >= box[2] - EDGE_EPSILON) allowed = Math.min(allowed, s[0] - box[2]);
+      if (dx < 0 && s[2] <= box[0] + EDGE_EPSILON) allowed = Math.max(allowed, s[2] - box[0]);
+    } else {
+      if (!overlapsHorizontally(box, s)) continue;
+      if (dy > 0 && s[1] >= box[3] - EDGE_EPSILON) allowed = Math.min(allowed, s[1] - box[3]);
+      if (dy < 0 && s[3] <= box[1] + EDGE_EPSILON) allowed = Math.max(allowed, s[3] - box[1]);
+    }
+  }
+  return allowed;
+}
+
 function moveHorizontally(inst: Instance, c: CharacterState, dx: number, solids: Instance[]): void {
   if (dx === 0) return;
-  const box = inst.box();
-  let allowed = dx;
-  for (const solid of solids) {
-    if (solid === inst) continue;
-    const s = solid.box();
-    if (!overlapsVertically(box, s)) continue;
-    if (dx > 0 && s[0] >= box[2] - EDGE_EPSILON) allowed = Math.min(allowed, s[0] - box[2]);
-    if (dx < 0 && s[2] <= box[0] + EDGE_EPSILON) allowed = Math.max(allowed, s[2] - box[0]);
-  }
+  const allowed = roomAlong(inst.box(), dx, 0, solids, inst);
   if (allowed !== dx) c.vx = 0;
   inst.x += allowed;
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { boxesIntersect } from "../geometry";
 import type { ObjectDef, SceneLayout } from "../layout";
 import { characterOf } from "../platformer";
 import type { Rule } from "../rules";
@@ -291,6 +292,63 @@ describe("SolidPlatform", () => {
       expect(p[0]).toBeGreaterThanOrEqual(plat[2] - 1e-6);
     }
     expect(player(sim).x).toBeGreaterThan(200);
+  });
+
+  // A 20-px gap between a platform coming in from the left and a wall, as wide as the character: the push to the
+  // right has no room, so the character goes the short way over or under the platform, or, boxed in, stays.
+  const wall = { kind: "ground", x: 200, y: 0, width: 100, height: 300 };
+  const incoming = { kind: "platform", x: 78, y: 200, width: 100, height: 16 };
+  it.each([
+    { name: "over it, its feet near the platform's top", hero: 188, extra: [], x: 180, on: true },
+    { name: "under it, its head near the platform's bottom", hero: 212, extra: [], x: 180, on: false },
+    {
+      name: "nowhere, under a ceiling and on a floor: the platform carries it no further",
+      hero: 186,
+      extra: [
+        { kind: "ground", x: 180, y: 166, width: 20, height: 20 },
+        { kind: "ground", x: 150, y: 216, width: 50, height: 8 },
+      ],
+      x: 180,
+      on: true,
+    },
+  ])("pushes a character in a gap beside a wall $name, never into the wall", ({ hero: y, extra, x, on }) => {
+    const sim = run(
+      "S",
+      layout({
+        objects: { Player: hero(), platform: shuttle, ground },
+        instances: [wall, ...extra, incoming, { kind: "Player", x: 180, y }],
+      }),
+      [{ when: [sceneJustStarted()], then: [applyForce("platform", 150, 0)] }],
+    );
+    const others = sim.game.scene.instancesOf("ground");
+    for (let i = 0; i < 30; i++) {
+      sim.frame();
+      for (const solid of others) expect(boxesIntersect(player(sim).box(), solid.box())).toBe(false);
+    }
+    expect(player(sim).x).toBeCloseTo(x, 9);
+    expect(state(sim).onFloor).toBe(on);
+  });
+
+  it("carries a character standing on it only up to a wall in the way, and slides on under it", () => {
+    const sim = run(
+      "S",
+      layout({
+        objects: { Player: hero(), platform: shuttle, ground },
+        instances: [
+          { kind: "platform", x: 100, y: 200 },
+          { kind: "ground", x: 250, y: 100, width: 50, height: 95 },
+          { kind: "Player", x: 140, y: 170 },
+        ],
+      }),
+      [{ when: [onFloor("Player")], then: [applyForce("platform", 150, 0)] }],
+    );
+    const overhang = sim.game.scene.instancesOf("ground")[0]!;
+    for (let i = 0; i < 40; i++) {
+      sim.frame();
+      expect(boxesIntersect(player(sim).box(), overhang.box())).toBe(false);
+    }
+    expect(player(sim).box()[2]).toBeCloseTo(250, 9);
+    expect(sim.game.scene.instancesOf("platform")[0]!.x).toBeGreaterThan(190);
   });
 
   it.each([{ hidden: true }, { hidden: false }])(
