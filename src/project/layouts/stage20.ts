@@ -1,19 +1,31 @@
-// "Stage20": two tiers. Below, the crumbling shuttle platform over the first pit and a long run of ground under
-// a snow ledge, where stalactites hang over a snow mound: the hidden trigger lies under the mound, so jump it. At
-// the run's end the spring pad throws the character up past the ledge's end; steer left onto the ledge, cross its
-// crumbling middle and reach the door at its far end.
+// "Stage20": two tiers. Below, a rising spike at the start, the crumbling shuttle platform over the first pit and
+// a run of ground under a snow ledge, where stalactites hang over a snow mound: the hidden trigger lies under the
+// mound, so jump it off the platform. At the run's end the spring pad throws the character up past the ledge's
+// end; steer left onto the ledge, cross its crumbling middle and reach the door at its far end.
 //
-//   x 0-128 ground, a rising spike at 64 | 128-352 the platform's pit, as in "Stage18" | 352-640 ground: a rising
-//   spike at 384, the trigger at 480-512 under the mound and the stalactites over 464-560, the pad at 592. The
-//   ledge: x 352-560, its top at y 96 (128 px over the ground's, room for a jump under it): the door at 360,
-//   crumbling floor at 416-480.
+//   x 0-208 ground, a rising spike at 176 | 208-336 the platform's pit: the platform, 96 wide, shuttles between
+//   its left end at 176 (tucked under the ground's edge, where it waits to be boarded) and its right end at 352 |
+//   336-640 ground: the trigger at 384-416 under the mound, the stalactites over 368-432, a rising spike at 432,
+//   the pad at 496. The ledge: x 336-480, its top at y 96 (144 px over the ground's, room for a jump under it):
+//   the door at 340, crumbling floor at 384-448.
 
-import type { SceneLayout } from "../../runtime/layout";
+import type { PlacedInstance, SceneLayout } from "../../runtime/layout";
 import { GROUND_TOP, spikeRow } from "./stage_common";
-import { SHUTTLE_OVER_FIRST_PIT } from "./stage18";
-import { iceFall, snowGround, snowLedge, winterExitDoor, winterStage } from "./winter";
+import { iceFall, icePit, snowGround, snowLedge, snowman, winterExitDoor, winterStage } from "./winter";
 
 const LEDGE_TOP = 96;
+
+/**
+ * The platform over the pit from x 208 to 336. It starts on its marker "right" and sets off in the first frame;
+ * it turns with its left end 32 px under the near ground, where it is level with it, and its right end 16 px
+ * under the far ground. The markers are thin so that it turns right where they stand.
+ */
+const SHUTTLE: PlacedInstance[] = [
+  ...icePit(208, 128),
+  { kind: "right", x: 170, y: GROUND_TOP - 8, width: 8 },
+  { kind: "platformse", x: 176, y: GROUND_TOP, z: 1 },
+  { kind: "left", x: 350, y: GROUND_TOP - 8, width: 8 },
+];
 
 export const STAGE20_LAYOUT: SceneLayout = winterStage({
   backdrop: ["backs20", "bg_winter_night.png"],
@@ -21,18 +33,19 @@ export const STAGE20_LAYOUT: SceneLayout = winterStage({
   traps: ["tepigs", "tepis", "slow_breaking_floor", "platformse", "left", "right", "arcramps", "blocks", "stals"],
   level: [
     { kind: "lights", x: 150, y: 40, z: 1 },
-    ...snowGround(0, 128),
-    ...spikeRow("tepis", 64, 1, GROUND_TOP),
-    ...SHUTTLE_OVER_FIRST_PIT,
-    ...snowGround(352, 288),
-    ...spikeRow("tepis", 384, 1, GROUND_TOP),
-    ...iceFall(480, [464, 496, 528], LEDGE_TOP),
-    { kind: "arcramps", x: 592, y: GROUND_TOP - 32, z: 4 },
-    snowLedge(352, 64, LEDGE_TOP),
-    { kind: "slow_breaking_floor", x: 416, y: LEDGE_TOP, z: 3 },
-    snowLedge(480, 80, LEDGE_TOP),
-    { kind: "icecycles", x: 352, y: LEDGE_TOP + 16, z: 1 },
-    ...winterExitDoor(360, LEDGE_TOP),
+    snowman(4),
+    ...snowGround(0, 208),
+    ...spikeRow("tepis", 176, 1, GROUND_TOP),
+    ...SHUTTLE,
+    ...snowGround(336, 304),
+    ...iceFall(384, [368, 400], LEDGE_TOP),
+    ...spikeRow("tepis", 432, 1, GROUND_TOP),
+    { kind: "arcramps", x: 496, y: GROUND_TOP - 32, z: 4 },
+    snowLedge(336, 48, LEDGE_TOP),
+    { kind: "slow_breaking_floor", x: 384, y: LEDGE_TOP, z: 3 },
+    snowLedge(448, 32, LEDGE_TOP),
+    { kind: "icecycles", x: 336, y: LEDGE_TOP + 16, z: 1 },
+    ...winterExitDoor(340, LEDGE_TOP),
     { kind: "Player", x: 36, y: GROUND_TOP - 32, z: 5 },
   ],
 });

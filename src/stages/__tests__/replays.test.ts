@@ -226,13 +226,16 @@ describe("the exit replays show the stages' own pieces at work", () => {
 
   it("Stage20: the air jump counts to 2 and back to 0; the mound is jumped, so the stalactites stay up", () => {
     const counts = new Set<number>();
+    const fallen = new Set<number>();
     const run = playReplay("Stage20", readReplay("Stage20"), 400, {
       watch: (game) => {
-        if (game.scene.name === "Stage20") counts.add(game.scene.sceneNumber("jumpCount"));
+        if (game.scene.name !== "Stage20") return;
+        counts.add(game.scene.sceneNumber("jumpCount"));
+        for (const s of game.scene.instancesOf("stals")) fallen.add(s.animation);
       },
     });
     expect([...counts].sort()).toEqual([0, 2]);
-    expect(run.sim.game.scene.instancesOf("stals").map((s) => s.animation)).toEqual([0, 0, 0]);
+    expect([...fallen]).toEqual([0]);
     expect(run.sim.audio.requests.filter((r) => r.op === "effect" && r.file === "tepiup2.mp3")).toEqual([]);
   });
 });
