@@ -1,18 +1,34 @@
-// "Stage19": the door stands on a high ledge that only the spring pad reaches. The way there is the crumbling
-// shuttle platform of "Stage18" over the first pit; then a short rest on the ground, with a rising spike, and a
-// crumbling floor over ice spikes with the pad at its end. The pad launches once: a player who goes straight up
-// lands back on the crumbling floor as it gives way, one who steers right over the wall lands by the door.
+// "Stage19": the spring pad is the way over an ice wall too high for a jump. The way there is the crumbling
+// shuttle platform over the first pit, which stops short of the far side: jump off its front end onto a short
+// rest of ground whose rising spike lies under the landing. Then on at once onto the pad at the start of a
+// crumbling floor over ice spikes; it launches once, and a player who goes straight up lands back on the floor as
+// it gives way, one who holds right is thrown over the wall and comes down before the door.
 //
-//   x 0-128 ground, rising spikes at 64 and 96 | 128-352 the platform's pit, as in "Stage18" | 352-416 ground, a
-//   rising spike at 368 | 416-480 crumbling floor over ice spikes, the pad at 448 | 480-512 ice spikes | 512-640
-//   the ledge, its top at y 112, the door at 592.
+//   x 0-208 ground, a rising spike at 176 | 208-352 the platform's pit: the platform, 96 wide, shuttles between
+//   its left end at 176 (tucked under the ground's edge, where it waits to be boarded) and its right end at 336 |
+//   352-384 ground, a rising spike at 352 | 384-448 crumbling floor over ice spikes, the pad at 384 | 448-480 the
+//   ice wall, its top at y 112 | 480-640 ground, the door at 584. High over the platform's pit, above a jump's
+//   reach, a snow ledge (x 208-400, top at y 48) hung with icicles.
 
-import type { SceneLayout } from "../../runtime/layout";
+import type { PlacedInstance, SceneLayout } from "../../runtime/layout";
 import { GROUND_TOP, spikeRow } from "./stage_common";
-import { SHUTTLE_OVER_FIRST_PIT } from "./stage18";
-import { icePit, snowGround, snowman, winterExitDoor, winterStage } from "./winter";
+import { icePit, snowGround, snowLedge, snowman, winterExitDoor, winterStage } from "./winter";
 
-const LEDGE_TOP = 112;
+const WALL_TOP = 112;
+/** Above a plain jump's reach: its underside is 58 px over the character's head at the top of one. */
+const HIGH_LEDGE_TOP = 48;
+
+/**
+ * The platform over the pit from x 208 to 352. It starts on its marker "right" and sets off in the first frame;
+ * it turns with its left end 32 px under the near ground, where it is level with it, and 16 px short of the far
+ * side. The markers are thin so that it turns right where they stand.
+ */
+const SHUTTLE: PlacedInstance[] = [
+  ...icePit(208, 144),
+  { kind: "right", x: 170, y: GROUND_TOP - 8, width: 8 },
+  { kind: "platformse", x: 176, y: GROUND_TOP, z: 1 },
+  { kind: "left", x: 334, y: GROUND_TOP - 8, width: 8 },
+];
 
 export const STAGE19_LAYOUT: SceneLayout = winterStage({
   backdrop: ["backs19", "bg_winter_dusk.png"],
@@ -21,16 +37,20 @@ export const STAGE19_LAYOUT: SceneLayout = winterStage({
   level: [
     { kind: "lights", x: 480, y: 40, z: 1 },
     snowman(4),
-    ...snowGround(0, 128),
-    ...spikeRow("tepis", 64, 2, GROUND_TOP),
-    ...SHUTTLE_OVER_FIRST_PIT,
-    ...snowGround(352, 64),
-    ...spikeRow("tepis", 368, 1, GROUND_TOP),
-    ...icePit(416, 96),
-    { kind: "slow_breaking_floor", x: 416, y: GROUND_TOP, z: 3 },
-    { kind: "arcramps", x: 448, y: GROUND_TOP - 32, z: 4 },
-    ...snowGround(512, 128, LEDGE_TOP),
-    ...winterExitDoor(592, LEDGE_TOP),
+    ...snowGround(0, 208),
+    ...spikeRow("tepis", 176, 1, GROUND_TOP),
+    ...SHUTTLE,
+    ...snowGround(352, 32),
+    ...spikeRow("tepis", 352, 1, GROUND_TOP),
+    ...icePit(384, 64),
+    { kind: "slow_breaking_floor", x: 384, y: GROUND_TOP, z: 3 },
+    { kind: "arcramps", x: 384, y: GROUND_TOP - 32, z: 4 },
+    ...snowGround(448, 32, WALL_TOP),
+    ...snowGround(480, 160),
+    snowLedge(208, 192, HIGH_LEDGE_TOP),
+    { kind: "icecycles", x: 208, y: HIGH_LEDGE_TOP + 16, z: 1 },
+    { kind: "icecycles2", x: 304, y: HIGH_LEDGE_TOP + 16, z: 1 },
+    ...winterExitDoor(584),
     { kind: "Player", x: 36, y: GROUND_TOP - 32, z: 5 },
   ],
 });

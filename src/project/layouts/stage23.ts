@@ -27,6 +27,8 @@ export const STAGE23_LAYOUT: SceneLayout = winterStage({
     ...[176, 240].map((x) => ({ kind: "slow_breaking_floor", x, y: GROUND_TOP, z: 3 })),
     ...snowGround(304, 88),
     snowLedge(296, 80, LEDGE_TOP),
+    { kind: "icecycles", x: 296, y: LEDGE_TOP + 16, width: 40, z: 1 },
+    { kind: "icecycles2", x: 336, y: LEDGE_TOP + 16, width: 40, z: 1 },
     ...iceFall(312, [304, 336], LEDGE_TOP),
     ...spikeRow("tepis", 352, 1, GROUND_TOP),
     ...icePit(392, 64),
