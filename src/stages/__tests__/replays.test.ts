@@ -208,7 +208,9 @@ describe("the exit replays show the stages' own pieces at work", () => {
     let launched: number | undefined;
     let away: number | undefined;
     let gone: number | undefined;
-    const run = playReplay("Stage19", readReplay("Stage19"), 400, {
+    // Until the switch to "Stage20", which plays its own music from its first frame.
+    const run = playReplay("Stage19", readReplay("Stage19"), 600, {
+      stop: (r) => r.left !== undefined,
       watch: (game, frame) => {
         const pad = game.scene.instancesOf("arcramps");
         if (launched === undefined && pad.some((p) => p.animation === 1)) launched = frame;
