@@ -27,16 +27,13 @@ export const GRASS: FamilyValues = {
 export const LAVA: FamilyValues = { ...GRASS, staticHazards: ["lavafire"] };
 
 /**
- * The winter stages: quieter music, a falling look of its own, ice spikes. Of the framework's forms they take the
- * mouse-held gate, the air jump that counts to 1, the death screen that leaves "Ruvant" and the late "playerHealth"
- * rule; the snow comes with `WinterFramework`.
+ * The winter stages: quieter music, a falling look of its own, ice spikes. Like the grass stages they keep the
+ * mouse-held gate, the air jump that counts to 1 and the death screen that leaves "Ruvant"; the snow comes with
+ * `WinterFramework`.
  */
 export const WINTER: FamilyValues = {
   ...GRASS,
   musicVolume: 70,
-  pauseButtonGate: "MouseHeldOnDesktop",
   fallAnimation: 3,
-  airJumpMark: 1,
   staticHazards: ["tepigs"],
-  deathDeletesBackButton: false,
 };
