@@ -1,8 +1,8 @@
 import type { BehaviourType } from "./behaviour";
-import { boxesTouch, EDGE_EPSILON, type Box } from "./geometry";
+import { boxesTouch, EDGE_EPSILON } from "./geometry";
 import type { Instance } from "./instance";
 import type { Scene } from "./scene";
-import { isSolid } from "./solid_platform";
+import { isSolid, overlapsHorizontally, roomAlong } from "./solids";
 
 export const PLATFORMER_CHARACTER = "PlatformerCharacter";
 
@@ -167,33 +167,6 @@ function stepCharacter(inst: Instance, c: CharacterState, dt: number, solids: In
   const box = inst.box();
   c.onLadder = ladders.some((l) => l !== inst && boxesTouch(box, l.box()));
   clearPresses(c);
-}
-
-const overlapsVertically = (a: Box, b: Box) => a[1] < b[3] - EDGE_EPSILON && b[1] < a[3] - EDGE_EPSILON;
-const overlapsHorizontally = (a: Box, b: Box) => a[0] < b[2] - EDGE_EPSILON && b[0] < a[2] - EDGE_EPSILON;
-
-/**
- * How far `box` can go of a move along one axis (`dx` or `dy`, the other 0) before it meets a solid ahead of it.
- * Solids it already overlaps are not ahead of it, nor is `except`. The sweep covers the whole way, so no speed
- * carries a box through a wall.
- */
-export function roomAlong(box: Box, dx: number, dy: number, solids: readonly Instance[], except?: Instance): number {
-  let allowed = dx !== 0 ? dx : dy;
-  if (allowed === 0) return 0;
-  for (const solid of solids) {
-    if (solid === except) continue;
-    const s = solid.box();
-    if (dx !== 0) {
-      if (!overlapsVertically(box, s)) continue;
-      if (dx > 0 && s[0] >= box[2] - EDGE_EPSILON) allowed = Math.min(allowed, s[0] - box[2]);
-      if (dx < 0 && s[2] <= box[0] + EDGE_EPSILON) allowed = Math.max(allowed, s[2] - box[0]);
-    } else {
-      if (!overlapsHorizontally(box, s)) continue;
-      if (dy > 0 && s[1] >= box[3] - EDGE_EPSILON) allowed = Math.min(allowed, s[1] - box[3]);
-      if (dy < 0 && s[3] <= box[1] + EDGE_EPSILON) allowed = Math.max(allowed, s[3] - box[1]);
-    }
-  }
-  return allowed;
 }
 
 function moveHorizontally(inst: Instance, c: CharacterState, dx: number, solids: Instance[]): void {

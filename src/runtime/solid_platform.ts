@@ -1,15 +1,9 @@
 import type { BehaviourType } from "./behaviour";
 import { boxesIntersect, EDGE_EPSILON } from "./geometry";
 import type { Instance } from "./instance";
-import { characterOf, isCharacter, roomAlong } from "./platformer";
+import { characterOf, isCharacter } from "./platformer";
+import { isSolid, roomAlong, SOLID_PLATFORM } from "./solids";
 import type { Scene } from "./scene";
-
-export const SOLID_PLATFORM = "SolidPlatform";
-
-/** Ground that a character stands on and cannot pass from any side while the behaviour is on, hidden or not. */
-export function isSolid(inst: Instance): boolean {
-  return inst.alive && inst.behaviours.some((b) => b.type === SOLID_PLATFORM && b.enabled);
-}
 
 export const solidPlatform: BehaviourType<Record<string, never>> = {
   type: SOLID_PLATFORM,

@@ -7,7 +7,7 @@ import { boxesIntersect } from "../../runtime/geometry";
 import type { Instance } from "../../runtime/instance";
 import type { Scene } from "../../runtime/scene";
 import type { InputScript } from "../../runtime/simulator";
-import { isSolid } from "../../runtime/solid_platform";
+import { isSolid } from "../../runtime/solids";
 
 export interface Fault {
   readonly frame: number;
