@@ -1,60 +1,12 @@
 // Saved progress under what a real browser does to it: a read that throws, a second tab that saves its own copy,
 // a save cut off or written with a byte-order mark, and a stage exit that writes in every frame until its switch.
 
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { parseInputScript, type Snapshot } from "../../src/runtime/simulator";
-import { ROOT } from "./harness/serve";
-import { type GamePage, noBrowser, openGame, openInContext, useBrowser } from "./harness/session";
+import { blankPage as blank, KEY, play, save, shown, statuses, stored, withSave } from "./harness/saves";
+import { noBrowser, openInContext, useBrowser } from "./harness/session";
 
 const browser = useBrowser();
-
-const KEY = "skorrow.store.LevelStatus";
-const STAGES = Array.from({ length: 24 }, (_, i) => `Stage${i + 1}`);
-const ITEMS = ["itemunu", ...STAGES.slice(1).map((_, i) => `item${i + 2}`)];
-
-/** A whole save with the given stages open besides "Stage1". */
-const save = (...open: number[]) =>
-  Object.fromEntries(STAGES.map((s, i) => [s, i === 0 || open.includes(i + 1) ? "Unlocked" : "Locked"]));
-const statuses = (shot: Snapshot) => ITEMS.map((kind) => shot.instances[kind]?.[0]?.variables.status);
-const shown = (progress: Record<string, string>) => STAGES.map((s) => progress[s]);
-
-/** The save as the browser holds it, read past any fault the page's scripts carry. */
-const stored = async (game: GamePage) =>
-  (await game.context.storageState()).origins.flatMap((o) => o.localStorage).find((e) => e.name === KEY)?.value;
-
-/** A page of the context that holds `text` as the save, then opened on the game at `query`. */
-async function withSave(game: GamePage, text: string, query: string): Promise<Snapshot> {
-  await game.page.evaluate(([k, t]) => localStorage.setItem(k!, t!), [KEY, text]);
-  await game.page.goto(new URL(query, game.page.url()).href);
-  await game.page.waitForFunction(() => (window as { __skorrow?: { frames(): number } }).__skorrow?.frames() ?? 0);
-  return game.snapshot();
-}
-
-/** A page that reads no progress, to set the save from before the game reads it. */
-const blankPage = (initScript?: string) => openGame(browser(), "?fixture=buttons", { initScript });
-
-/** Plays a stage's recorded input, frame by frame, and then `extra` frames or until the scene changes. */
-async function play(game: GamePage, stage: string, extra = 240): Promise<Snapshot> {
-  const script = parseInputScript(JSON.parse(readFileSync(join(ROOT, `src/stages/replays/${stage}.json`), "utf8")));
-  const events = [...script.events].sort((a, b) => a.frame - b.frame);
-  await game.hook((h, name: string) => (h.pause(), h.start(name)), stage);
-  let ran = 0;
-  let shot: Snapshot | undefined;
-  for (const event of events) {
-    if (event.type !== "keydown" && event.type !== "keyup") throw new Error(`${stage}: keys only, not ${event.type}`);
-    if (event.frame > ran) shot = await game.hook((h, n: number) => h.step(n), event.frame - ran);
-    ran = Math.max(ran, event.frame);
-    const key = { Left: "ArrowLeft", Right: "ArrowRight", Space: " ", p: "p" }[event.key] ?? event.key;
-    await (event.type === "keydown" ? game.page.keyboard.down(key) : game.page.keyboard.up(key));
-  }
-  for (let more = 0; more < extra && (shot === undefined || shot.scene === stage); more += 10) {
-    shot = await game.hook((h) => h.step(10));
-  }
-  return shot!;
-}
-
+const blankPage = (initScript?: string) => blank(browser(), initScript);
 /** Makes `getItem` of the save throw, for the first `times` calls of each page load. */
 const failingReads = (times: number) => `(() => {
   const real = Storage.prototype.getItem;
@@ -119,6 +71,11 @@ describe.skipIf(noBrowser)("saved progress under storage faults", () => {
       text: '{"Stage1":"Unlocked","Stage2":"Unlocked","Stage3":"Unlocked","Stage4":"Lo',
     },
     { damage: "a byte-order mark before the save", text: `\uFEFF${JSON.stringify(save(2, 3))}` },
+    {
+      damage: "a save whose Stage2 is there twice, Unlocked and then Locked",
+      text: JSON.stringify(save(2, 3)).replace('"Stage2":"Unlocked"', '"Stage2":"Unlocked","Stage2":"Locked"'),
+    },
+    { damage: "a save wrapped in one more object", text: JSON.stringify({ LevelStatus: save(2, 3) }) },
   ])(
     "$damage: every whole entry is read, the text kept aside, and the clean save loses no unlock",
     async ({ text }) => {

@@ -14,6 +14,7 @@ import { FrameLoop } from "./frame_loop";
 import { LateAudio } from "./late_audio";
 import { LocalStringStore, pageStorage } from "./local_store";
 import { type LoadingScreen, PictureLoading } from "./picture_loading";
+import { SaveKeeper } from "./save_notice";
 import { PlaceholderBanner, screenLayout } from "./placeholder_banner";
 import { CanvasRenderer } from "./renderer";
 import { type Placement, type Surface, surfaceFor } from "./screen";
@@ -92,6 +93,7 @@ export async function startBrowserGame(options: BrowserGameOptions): Promise<Bro
   const audio: AudioChannels = recorder ? new TeeAudio([recorder, late]) : late;
   const input = new PointerKeyInput();
   const store = new LocalStringStore(pageStorage(), { warn });
+  const saving = new SaveKeeper(store, root);
   const bannerProvider = new PlaceholderBanner(root, () => fit());
   const banner = new ProvidedBannerService(bannerProvider, options.ads);
   const pages = new BrowserPageOpener(root);
@@ -191,6 +193,7 @@ export async function startBrowserGame(options: BrowserGameOptions): Promise<Bro
       if (recorder) recorder.frame = game.frameCount + 1;
       const running = game.scene;
       game.frame(seconds);
+      saving.afterFrame(game.scene);
       draw(running);
       loadingScreen.hide();
       if (!pictureShown) {

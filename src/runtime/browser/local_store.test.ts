@@ -15,6 +15,10 @@ class FakeStorage implements StorageLike {
   /** Reads that throw before the storage answers again. */
   readFailures = 0;
   failWrites: Error | undefined;
+  /** Writes that throw before the storage takes them again. */
+  writeFailures = 0;
+  /** Characters of keys and values the origin may hold, as a browser counts its quota. */
+  capacity = Infinity;
   writes = 0;
 
   get length() {
@@ -34,6 +38,12 @@ class FakeStorage implements StorageLike {
   setItem(key: string, value: string) {
     this.writes++;
     if (this.failWrites) throw this.failWrites;
+    if (this.writeFailures > 0) {
+      this.writeFailures--;
+      throw new Error("UnknownError");
+    }
+    const used = [...this.items].reduce((n, [k, v]) => n + (k === key ? 0 : k.length + v.length), 0);
+    if (used + key.length + value.length > this.capacity) throw quota();
     this.items.set(key, value);
   }
 }
@@ -208,6 +218,17 @@ describe("the progress store under faults that must not lose a save", () => {
       { Stage1: "Unlocked", Stage3: "Unlocked", Stage4: "Locked" },
     ],
     ["a name that repeats", '{"Stage2":"Unlocked","Stage2":"Locked",', { Stage2: "Unlocked" }],
+    [
+      "a whole save whose name repeats, Unlocked first",
+      '{"Stage1":"Unlocked","Stage2":"Unlocked","Stage2":"Locked"}',
+      { Stage1: "Unlocked", Stage2: "Unlocked" },
+    ],
+    ["a save wrapped in one more object", JSON.stringify({ LevelStatus: save(2, 3) }), save(2, 3)],
+    [
+      "a wrapped save whose name repeats",
+      '{"data":{"Stage1":"Unlocked","Stage5":"Unlocked","Stage5":"Locked"}}',
+      { Stage1: "Unlocked", Stage5: "Unlocked" },
+    ],
   ])("reads every whole entry of %s, keeps the text aside and saves a clean copy", (_, text, readable) => {
     const storage = new FakeStorage();
     storage.items.set(KEY, text);
@@ -219,16 +240,20 @@ describe("the progress store under faults that must not lose a save", () => {
     expect(stored(storage)).toEqual({ ...save(), ...readable });
   });
 
-  it("leaves a damaged save alone while it cannot be kept aside", () => {
+  it("writes a damaged save over with its whole entries where there is no room to keep it aside", () => {
     const storage = new FakeStorage();
-    const text = '{"Stage1":"Unlocked","Stage2":"Unlocked","Stage3":"Unlo';
+    // Too long to be held twice: the copy aside cannot fit beside it.
+    const text = `{"Stage1":"Unlocked","Stage2":"Unlocked","Stage3":"Unlocked","junk":"${"x".repeat(3000)}`;
     storage.items.set(KEY, text);
-    storage.failWrites = quota();
-    const store = new LocalStringStore(storage);
+    storage.capacity = 5000;
+    const warnings: string[] = [];
+    const store = new LocalStringStore(storage, { warn: (m) => warnings.push(m) });
     createFirstRun(store);
-    storage.failWrites = undefined;
-    expect(storage.items.get(KEY)).toBe(text);
-    expect(store.read("LevelStatus", "Stage2")).toBe("Unlocked");
+    store.write("LevelStatus", "Stage4", "Unlocked");
+    expect(store.pending).toBe(false);
+    expect(stored(storage)).toEqual(save(2, 3, 4));
+    expect(new LocalStringStore(storage).dump().LevelStatus).toEqual(save(2, 3, 4));
+    expect(warnings.some((w) => w.includes("whole entries are saved"))).toBe(true);
   });
 
   it("writes the disk only when a value changes", () => {
@@ -241,5 +266,97 @@ describe("the progress store under faults that must not lose a save", () => {
     store.write("LevelStatus", "Stage3", "Locked");
     expect(storage.writes).toBe(3);
     expect(stored(storage)).toEqual({ Stage1: "Unlocked", Stage2: "Unlocked", Stage3: "Locked" });
+  });
+});
+
+describe("the progress store tries again until every unlock is on disk", () => {
+  it.each([
+    { fault: "the write of the unlock throws once", at: (s: FakeStorage) => (s.writeFailures = 1) },
+    { fault: "the read before that write throws once", at: (s: FakeStorage) => (s.readFailures = 1) },
+    { fault: "the storage is full at that write", at: (s: FakeStorage) => (s.capacity = 0) },
+  ])("$fault: pending until the retry lands it, merged with what is stored", ({ at }) => {
+    const storage = new FakeStorage();
+    storage.items.set(KEY, JSON.stringify(save(2)));
+    const told: boolean[] = [];
+    const store = new LocalStringStore(storage);
+    store.onPendingChange((pending) => told.push(pending));
+    createFirstRun(store);
+    at(storage);
+    store.write("LevelStatus", "Stage3", "Unlocked");
+    expect(stored(storage)).toEqual(save(2));
+    expect(store.pending).toBe(true);
+    // Meanwhile another tab saved an unlock of its own.
+    storage.items.set(KEY, JSON.stringify(save(2, 5)));
+    storage.capacity = Infinity;
+    store.retry();
+    expect(store.pending).toBe(false);
+    expect(stored(storage)).toEqual(save(2, 3, 5));
+    expect(told).toEqual([true, false]);
+  });
+
+  it("tells once while no write can land, and keeps trying", () => {
+    const storage = new FakeStorage();
+    storage.failWrites = quota();
+    const told: boolean[] = [];
+    const store = new LocalStringStore(storage);
+    store.onPendingChange((pending) => told.push(pending));
+    createFirstRun(store);
+    for (let i = 0; i < 5; i++) store.retry();
+    store.write("LevelStatus", "Stage2", "Unlocked");
+    expect(told).toEqual([true]);
+    storage.failWrites = undefined;
+    store.retry();
+    expect(told).toEqual([true, false]);
+    expect(stored(storage)).toEqual(save(2));
+  });
+
+  it("after a failed first read, a retry shows what the disk holds and saves the unlock with it", () => {
+    const storage = new FakeStorage();
+    storage.items.set(KEY, JSON.stringify(save(2, 3, 4, 5, 6, 7, 8)));
+    storage.readFailures = 1;
+    const store = new LocalStringStore(storage);
+    expect(store.has("LevelStatus", "Stage1")).toBe(false);
+    expect(store.pending).toBe(true);
+    // "Menu" plays on its first-run values; every save reads the disk again, and this one answers.
+    store.write("LevelStatus", "Stage1", "Unlocked");
+    expect(store.read("LevelStatus", "Stage8")).toBe("Unlocked");
+    expect(store.pending).toBe(false);
+
+    // With no write in between, the retry at the next switch reads it.
+    const later = new LocalStringStore(storage);
+    storage.readFailures = 1;
+    expect(later.has("LevelStatus", "Stage8")).toBe(false);
+    later.retry();
+    expect(later.dump().LevelStatus).toEqual(save(2, 3, 4, 5, 6, 7, 8));
+  });
+
+  it("two tabs that save at the same moment keep both unlocks: the one that hears of the loss writes it back", () => {
+    const storage = new FakeStorage();
+    storage.items.set(KEY, JSON.stringify(save()));
+    const firstChanges = new FakeChanges();
+    const secondChanges = new FakeChanges();
+    const first = new LocalStringStore(storage, { changes: firstChanges });
+    // The second tab's read lags: it sees the text of before the first tab's write.
+    const lagging: StorageLike = {
+      get length() {
+        return storage.length;
+      },
+      key: (i) => storage.key(i),
+      getItem: () => JSON.stringify(save()),
+      setItem: (key, value) => storage.setItem(key, value),
+    };
+    const second = new LocalStringStore(lagging, { changes: secondChanges });
+    createFirstRun(first);
+    createFirstRun(second);
+    first.write("LevelStatus", "Stage2", "Unlocked");
+    second.write("LevelStatus", "Stage3", "Unlocked");
+    expect(stored(storage)).toEqual(save(3));
+    firstChanges.announce(storage, KEY);
+    expect(stored(storage)).toEqual(save(2, 3));
+    // The second tab hears of that and has nothing to add: no write comes back.
+    const writes = storage.writes;
+    secondChanges.announce(storage, KEY);
+    expect(second.read("LevelStatus", "Stage2")).toBe("Unlocked");
+    expect(storage.writes).toBe(writes);
   });
 });

@@ -4,7 +4,8 @@
 //
 // Progress only moves forward, and several tabs (or a tab that could not read the disk at its start) may hold
 // different copies. So the disk is never written blind: each save reads what is stored now, keeps every
-// "Unlocked" of either copy, and writes nothing at all when that read fails.
+// "Unlocked" of either copy, and writes nothing at all when that read fails. A save that did not land (a read or
+// a write that threw, a full storage) is pending: `retry` tries it again, and `pending` tells the page to say so.
 
 import type { NamedStringStore } from "../string_store";
 
@@ -34,12 +35,20 @@ export interface LocalStoreOptions {
   readonly changes?: StorageChanges;
 }
 
+/** Told whenever `pending` changes. */
+export type PendingListener = (pending: boolean) => void;
+
 const FAILED = Symbol("failed");
 
 export class LocalStringStore implements NamedStringStore {
   private readonly stores = new Map<string, Map<string, string>>();
   /** Damaged texts already kept aside, so a text is kept once. */
   private readonly keptAside = new Set<string>();
+  /** Stores whose memory holds something that has not reached the disk yet. */
+  private readonly unsaved = new Set<string>();
+  /** Stores whose first read failed: the disk may hold progress that memory lacks. */
+  private readonly unread = new Set<string>();
+  private readonly pendingListeners: PendingListener[] = [];
   private warned = false;
 
   constructor(
@@ -65,6 +74,24 @@ export class LocalStringStore implements NamedStringStore {
     if (elements.get(element) === text) return;
     elements.set(element, text);
     this.save(store, elements);
+  }
+
+  /** True while some write has not reached the disk, or a store could not be read from it. */
+  get pending(): boolean {
+    return this.unsaved.size > 0 || this.unread.size > 0;
+  }
+
+  onPendingChange(listener: PendingListener): void {
+    this.pendingListeners.push(listener);
+  }
+
+  /**
+   * Tries again whatever did not reach the disk: a store that could not be read is read now and merged into
+   * memory, so the next "Menu" shows what the disk holds, and every store with a write that did not land is saved,
+   * merged with what is stored, "Unlocked" winning.
+   */
+  retry(): void {
+    for (const store of new Set([...this.unread, ...this.unsaved])) this.save(store, this.elements(store));
   }
 
   dump(): Record<string, Record<string, string>> {
@@ -95,6 +122,7 @@ export class LocalStringStore implements NamedStringStore {
     elements = new Map();
     this.stores.set(store, elements);
     const stored = this.readStored(store);
+    if (stored === FAILED) this.mark(this.unread, store, true);
     if (stored === FAILED || stored === null) return elements;
     for (const [element, value] of stored.good) elements.set(element, value);
     // A clean copy replaces a damaged one at once, so the damage is not met (and kept aside) again.
@@ -105,13 +133,24 @@ export class LocalStringStore implements NamedStringStore {
   /** Reads what is stored now, merges it into the elements and writes the union when it differs. */
   private save(store: string, elements: Map<string, string>): void {
     const stored = this.readStored(store);
-    // Never written over: a store that cannot be read may hold progress this copy lacks, and a damaged text
-    // that could not be kept aside may hold more than its whole entries.
-    if (stored === FAILED || (stored?.damaged && !this.keptAside.has(stored.text))) return;
+    // Never written over: a store that cannot be read may hold progress this copy lacks.
+    if (stored === FAILED) return this.mark(this.unsaved, store, true);
+    this.mark(this.unread, store, false);
     if (stored !== null) takeStored(elements, stored.good);
     const text = JSON.stringify(Object.fromEntries(elements));
-    if (stored !== null && !stored.damaged && stored.text === text) return;
-    this.attempt(`save store "${store}"`, (s) => s.setItem(storeKey(store), text));
+    // A damaged text is written over even where it could not be kept aside for lack of room: every whole entry
+    // it held is in the clean copy, and a copy that never lands would lose every unlock from now on.
+    const landed =
+      (stored !== null && !stored.damaged && stored.text === text) ||
+      this.attempt(`save store "${store}"`, (s) => s.setItem(storeKey(store), text)) !== FAILED;
+    this.mark(this.unsaved, store, !landed);
+  }
+
+  private mark(set: Set<string>, store: string, on: boolean): void {
+    const was = this.pending;
+    if (on) set.add(store);
+    else set.delete(store);
+    if (this.pending !== was) for (const listener of this.pendingListeners) listener(this.pending);
   }
 
   /** The stored text and its elements, null when there is none, FAILED when the storage refused the read. */
@@ -128,9 +167,15 @@ export class LocalStringStore implements NamedStringStore {
   private takeChange(event: StorageChange): void {
     if (event.storageArea !== undefined && event.storageArea !== this.storage) return;
     if (event.key === null || event.newValue === null || !event.key.startsWith(STORE_KEY_PREFIX)) return;
-    const elements = this.stores.get(event.key.slice(STORE_KEY_PREFIX.length));
+    const store = event.key.slice(STORE_KEY_PREFIX.length);
+    const elements = this.stores.get(store);
     // A store not read yet is read whole at its first use.
-    if (elements) takeStored(elements, parseStoreText(event.newValue).good);
+    if (!elements) return;
+    const theirs = parseStoreText(event.newValue).good;
+    takeStored(elements, theirs);
+    // Two tabs that save within a few milliseconds each read the text before the other's write has reached it,
+    // so the later write lacks the earlier one's unlock: the tab that holds it writes the union back.
+    if (lacksAny(theirs, elements)) this.save(store, elements);
   }
 
   /** A stored text that cannot be read back whole is kept aside, not lost, before a clean copy replaces it. */
@@ -138,7 +183,10 @@ export class LocalStringStore implements NamedStringStore {
     if (this.keptAside.has(text)) return;
     const at = (this.options.now ?? Date.now)();
     const aside = `${key}.damaged-${at}`;
-    if (this.attempt("keep a damaged store", (s) => s.setItem(aside, text)) === FAILED) return;
+    if (this.attempt("keep a damaged store", (s) => s.setItem(aside, text)) === FAILED) {
+      this.options.warn?.(`stored "${key}" cannot be read back whole nor kept aside; its whole entries are saved`);
+      return;
+    }
     this.keptAside.add(text);
     this.options.warn?.(`stored "${key}" cannot be read back whole; kept as "${aside}"`);
   }
@@ -164,6 +212,15 @@ function takeStored(elements: Map<string, string>, stored: readonly (readonly [s
   }
 }
 
+/** Whether a stored copy lacks an element of `elements`, or an "Unlocked" of it. */
+function lacksAny(stored: readonly (readonly [string, string])[], elements: ReadonlyMap<string, string>): boolean {
+  const theirs = new Map(stored);
+  for (const [element, value] of elements) {
+    if (!theirs.has(element) || (value === KEPT_TEXT && theirs.get(element) !== KEPT_TEXT)) return true;
+  }
+  return false;
+}
+
 export interface ParsedStore {
   readonly good: [string, string][];
   readonly damaged: boolean;
@@ -174,8 +231,9 @@ const WHOLE_ENTRY = /"((?:[^"\\]|\\.)*)"\s*:\s*"((?:[^"\\]|\\.)*)"/g;
 
 /**
  * The elements of a stored text: a JSON object of texts. Anything else is damage. Text that is no JSON at all
- * (cut off, garbled) yields every whole pair of name and text it still holds, "Unlocked" winning where a name
- * repeats; elements that are not texts are left out; a byte-order mark in front is passed over.
+ * (cut off, garbled) yields every whole pair of name and text it still holds; elements that are not texts are left
+ * out; a byte-order mark in front is passed over. A save wrapped in one more object, with no text of its own, is
+ * read through the objects it holds. Wherever a name repeats, "Unlocked" wins, as it does between two copies.
  */
 export function parseStoreText(text: string): ParsedStore {
   const marked = text.startsWith("\uFEFF");
@@ -186,15 +244,26 @@ export function parseStoreText(text: string): ParsedStore {
   } catch {
     return { good: salvageEntries(body), damaged: true };
   }
-  if (typeof data !== "object" || data === null || Array.isArray(data)) return { good: [], damaged: true };
-  const good: [string, string][] = [];
-  let damaged = marked;
-  for (const [element, value] of Object.entries(data)) {
-    if (typeof value === "string") good.push([element, value]);
-    else damaged = true;
+  if (!isObject(data)) return { good: [], damaged: true };
+  let entries = textEntries(data);
+  let damaged = marked || entries.length < Object.keys(data).length;
+  if (entries.length === 0) entries = Object.values(data).filter(isObject).flatMap(textEntries);
+  // JSON.parse keeps the last text of a repeated name; the text itself still holds every one.
+  const everyEntry = new Map(salvageEntries(body));
+  const good = new Map<string, string>();
+  for (const [element, value] of entries) {
+    const kept = good.get(element) === KEPT_TEXT || everyEntry.get(element) === KEPT_TEXT ? KEPT_TEXT : value;
+    if (kept !== value) damaged = true;
+    good.set(element, kept);
   }
-  return { good, damaged };
+  return { good: [...good], damaged };
 }
+
+const isObject = (data: unknown): data is Record<string, unknown> =>
+  typeof data === "object" && data !== null && !Array.isArray(data);
+
+const textEntries = (data: Record<string, unknown>): [string, string][] =>
+  Object.entries(data).filter((entry): entry is [string, string] => typeof entry[1] === "string");
 
 function salvageEntries(text: string): [string, string][] {
   const found = new Map<string, string>();
