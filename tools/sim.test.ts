@@ -1,7 +1,20 @@
-import { execFile, spawn } from "node:child_process";
-import { describe, expect, it } from "vitest";
+import { execFile, execFileSync, spawn } from "node:child_process";
+import { closeSync, mkdtempSync, openSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, describe, expect, it } from "vitest";
 import { UsageError } from "../src/runtime/simulator";
-import { MAX_FRAMES, parseArgs } from "./sim_options";
+import { MAX_FRAMES, parseArgs, readLimited } from "./sim_options";
+
+/** A folder of files made for these tests: a small file, a named pipe that nobody writes to. */
+const dir = mkdtempSync(join(tmpdir(), "skorrow-sim-"));
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+const FIFO = join(dir, "fifo");
+execFileSync("mkfifo", [FIFO]);
+const SMALL = join(dir, "small.json");
+writeFileSync(SMALL, '{"events":[]}');
+
+const deep = (n: number) => `${"[".repeat(n)}1${"]".repeat(n)}`;
 
 const files: Record<string, string> = {
   "good.json": JSON.stringify({ events: [{ frame: 3, type: "keydown", key: "Space" }] }),
@@ -13,6 +26,9 @@ const files: Record<string, string> = {
   "notouchid.json": JSON.stringify({ events: [{ frame: 1, type: "touchstart", x: 1, y: 2 }] }),
   "halfid.json": JSON.stringify({ events: [{ frame: 1, type: "touchend", id: 0.5 }] }),
   "badstore.json": JSON.stringify({ LevelStatus: { Stage1: 1 } }),
+  "deep.json": `{"events":[{"frame":0,"type":${deep(5000)}}]}`,
+  "longtype.json": JSON.stringify({ events: [{ frame: 0, type: "x".repeat(1_000_000) }] }),
+  "lines.json": JSON.stringify({ [`Level\nStatus${"s".repeat(500)}`]: { [`Stage\r\n1`]: 5 } }),
 };
 const read = (path: string) => {
   const text = files[path];
@@ -72,9 +88,39 @@ describe("simulator options", () => {
     { args: ["--input", "notouchid.json"], message: '"id" must be a whole number' },
     { args: ["--input", "halfid.json"], message: '"id" must be a whole number' },
     { args: ["--store", "badstore.json"], message: "must be a text" },
-  ])("rejects $args", ({ args, message }) => {
-    expect(() => parseArgs(args, read)).toThrow(UsageError);
-    expect(() => parseArgs(args, read)).toThrow(message);
+    { args: ["--input", "deep.json"], message: "event 0: unknown type an array" },
+    { args: ["--input", "longtype.json"], message: 'unknown type "xxxxxxxx' },
+    { args: ["--store", "lines.json"], message: 'store file: "Level\\nStatussss' },
+    { args: ["--input", `${"very/".repeat(100)}long.json`], message: "input file very/very/" },
+    { args: [`--${"x".repeat(1000)}`], message: "unknown option --xxx" },
+  ])("rejects $args in one short line", ({ args, message }) => {
+    let error: unknown;
+    try {
+      parseArgs(args, read);
+    } catch (thrown) {
+      error = thrown;
+    }
+    expect(error).toBeInstanceOf(UsageError);
+    const text = (error as UsageError).message;
+    expect(text).toContain(message);
+    expect(text).not.toMatch(/[\r\n]/);
+    expect(text.length).toBeLessThanOrEqual(200);
+  });
+});
+
+describe("reading an input file", () => {
+  it("reads a regular file", () => {
+    expect(readLimited(SMALL)).toBe('{"events":[]}');
+  });
+
+  it.each([
+    { file: "a file over the limit", path: SMALL, limit: 10, message: "is larger than" },
+    // Opening a pipe that nobody writes to would wait for good; reading a device would never end.
+    { file: "a named pipe with no writer", path: FIFO, limit: undefined, message: "is not a regular file" },
+    { file: "a device", path: "/dev/zero", limit: undefined, message: "is not a regular file" },
+  ])("refuses $file at once", ({ path, limit, message }) => {
+    expect(() => readLimited(path, limit)).toThrow(UsageError);
+    expect(() => readLimited(path, limit)).toThrow(message);
   });
 });
 
@@ -91,11 +137,25 @@ describe("the simulator's command line", () => {
     [["--frames", "-3"], "--frames must be a whole number from 0 to 10000000"],
     [["--frames", "1e20"], "--frames must be a whole number from 0 to 10000000"],
     [["--scene", "Stage99"], '--scene: no scene "Stage99" in the scene list'],
+    [["--scene", "Stage\n99"], '--scene: no scene "Stage\\n99" in the scene list'],
+    [["--input", "/dev/zero"], "input file /dev/zero is not a regular file"],
+    [["--input", FIFO], `input file ${FIFO} is not a regular file`],
   ])("exits with code 2 and one line on %j", async (args, line) => {
     const { status, stdout, stderr } = await sim(...args);
     expect(status).toBe(2);
     expect(stdout).toBe("");
     expect(stderr.trim().split("\n")).toEqual([line]);
+  });
+
+  it("exits with code 1 and one line when its output cannot be written", async () => {
+    const full = openSync("/dev/full", "w");
+    const child = spawn("npx", ["tsx", "tools/sim.ts", "--frames", "3"], { stdio: ["ignore", full, "pipe"] });
+    closeSync(full);
+    let stderr = "";
+    child.stderr!.on("data", (chunk: Buffer) => (stderr += chunk.toString()));
+    const status = await new Promise<number | null>((resolve) => child.on("close", resolve));
+    expect(status).toBe(1);
+    expect(stderr.trim().split("\n")).toEqual(["cannot write the snapshots: ENOSPC: no space left on device, write"]);
   });
 
   it("streams its snapshots, leaving out the omitted kinds", async () => {

@@ -1,9 +1,42 @@
 // The simulator's command-line options and the files they name, checked before anything runs.
 
-import { type InputScript, parseInputScript, type SimOptions, UsageError } from "../src/runtime/simulator";
+import { closeSync, constants, fstatSync, openSync, readSync } from "node:fs";
+import { type InputScript, parseInputScript, type SimOptions, shortText, UsageError } from "../src/runtime/simulator";
 
 /** The most frames one run takes: about 46 hours of play at 60 frames a second. */
 export const MAX_FRAMES = 10_000_000;
+
+/** The largest input or store file read, in bytes: far above any recorded input, far below what a run can hold. */
+export const MAX_FILE_BYTES = 64 * 1024 * 1024;
+
+/**
+ * A file's text, read up to `limit` bytes. Only a regular file is read: a device such as /dev/zero never ends, and
+ * a named pipe may never be written to. It is opened without waiting, since opening a pipe with no writer would
+ * wait for one for good. Throws a UsageError that says what is wrong with the file, or the error of the system.
+ */
+export function readLimited(path: string, limit = MAX_FILE_BYTES): string {
+  const fd = openSync(path, constants.O_RDONLY | (constants.O_NONBLOCK ?? 0));
+  try {
+    const stat = fstatSync(fd);
+    if (!stat.isFile()) throw new UsageError("is not a regular file");
+    const tooLarge = () => new UsageError(`is larger than ${limit / 2 ** 20} MB`);
+    if (stat.size > limit) throw tooLarge();
+    const chunks: Buffer[] = [];
+    let total = 0;
+    for (;;) {
+      const chunk = Buffer.alloc(Math.min(limit - total + 1, 1 << 20));
+      const n = readSync(fd, chunk, 0, chunk.length, null);
+      if (n === 0) break;
+      total += n;
+      // The file may have grown since it was measured.
+      if (total > limit) throw tooLarge();
+      chunks.push(chunk.subarray(0, n));
+    }
+    return Buffer.concat(chunks).toString("utf8");
+  } finally {
+    closeSync(fd);
+  }
+}
 
 export type CliOptions = SimOptions & {
   readonly input: InputScript;
@@ -19,11 +52,13 @@ export function parseStores(data: unknown): Record<string, Record<string, string
   const out: Record<string, Record<string, string>> = {};
   for (const [store, elements] of Object.entries(data)) {
     if (typeof elements !== "object" || elements === null || Array.isArray(elements)) {
-      throw new UsageError(`store file: store "${store}" must be an object of texts`);
+      throw new UsageError(`store file: store "${shortText(store)}" must be an object of texts`);
     }
     out[store] = {};
     for (const [element, text] of Object.entries(elements)) {
-      if (typeof text !== "string") throw new UsageError(`store file: "${store}"."${element}" must be a text`);
+      if (typeof text !== "string") {
+        throw new UsageError(`store file: "${shortText(store)}"."${shortText(element)}" must be a text`);
+      }
       out[store][element] = text;
     }
   }
@@ -52,17 +87,18 @@ export function parseArgs(argv: readonly string[], readFile: (path: string) => s
     return n;
   };
   const readJson = (path: string, what: string): unknown => {
+    const file = `${what} file ${shortText(path)}`;
     let text: string;
     try {
       text = readFile(path);
-    } catch {
-      throw new UsageError(`${what} file ${path} cannot be read`);
+    } catch (error) {
+      throw new UsageError(`${file} ${error instanceof UsageError ? error.message : "cannot be read"}`);
     }
     try {
       // Editors on some systems save a byte-order mark in front.
       return JSON.parse(text.startsWith("\uFEFF") ? text.slice(1) : text);
     } catch {
-      throw new UsageError(`${what} file ${path} is not valid JSON`);
+      throw new UsageError(`${file} is not valid JSON`);
     }
   };
   for (let i = 0; i < argv.length; i++) {
@@ -103,7 +139,7 @@ export function parseArgs(argv: readonly string[], readFile: (path: string) => s
           throw new UsageError(`${flag} must be object kinds between commas`);
         break;
       default:
-        throw new UsageError(`unknown option ${flag}`);
+        throw new UsageError(`unknown option ${shortText(flag)}`);
     }
   }
   return { scene, frames, dt, input, stores, mobile, seed, every, omit };

@@ -34,6 +34,25 @@ export interface SimOptions {
 
 export class UsageError extends Error {}
 
+/** The most characters of a text from the input that a message repeats. */
+const SHOWN_CHARACTERS = 40;
+
+/** A text from the input as a message shows it: on one line, with its control characters escaped, cut short. */
+export function shortText(text: string): string {
+  const cut = text.length > SHOWN_CHARACTERS;
+  const escaped = JSON.stringify(cut ? text.slice(0, SHOWN_CHARACTERS) : text).slice(1, -1);
+  return cut ? `${escaped}…` : escaped;
+}
+
+/** A value from the input as a message names it, however large or deeply nested it is. */
+export function shortValue(value: unknown): string {
+  if (typeof value === "string") return `"${shortText(value)}"`;
+  if (Array.isArray(value)) return "an array";
+  if (value === null) return "null";
+  if (typeof value === "object") return "an object";
+  return shortText(String(value));
+}
+
 const KEYS = new Set(["Left", "Right", "Space", "p"]);
 
 const isNumber = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
@@ -75,7 +94,7 @@ export function parseInputScript(data: unknown): InputScript {
         if (!isWhole(ev.id)) throw new UsageError(`${where}: "id" must be a whole number`);
         break;
       default:
-        throw new UsageError(`${where}: unknown type ${JSON.stringify(ev.type)}`);
+        throw new UsageError(`${where}: unknown type ${shortValue(ev.type)}`);
     }
   });
   return { events: events as InputEvent[] };
