@@ -4,6 +4,7 @@
 import { describe, expect, it } from "vitest";
 import { readReplay } from "../../../tools/replay_run";
 import { BUTTON_POINTS } from "../../../tools/replay_steps";
+import { STAGE_OBJECTS } from "../../../tools/stage_kinds";
 import { PROGRESS, stageElement, stageItem } from "../../project/names";
 import { boxesTouch } from "../../runtime/geometry";
 import { createHeadlessGame } from "../../runtime/headless";
@@ -49,6 +50,7 @@ describe("Stage24's set-up", () => {
     p.run(1);
     expect(p.audio.musicChannels.get(0)).toEqual({ file: "Wish Background8.mp3", loop: true, volume: 70 });
     for (const kind of ["block", "blockend", "blocks", "trig", "trig3", "lights", "thanks2"]) {
+      expect(p.all(kind).length, kind).toBeGreaterThan(0);
       expect(
         p.all(kind).every((i) => !i.visible),
         kind,
@@ -56,6 +58,18 @@ describe("Stage24's set-up", () => {
     }
     expect(STAGE24.layout.objects).not.toHaveProperty("doend");
     expect(p.all("grate").every((g) => g.visible)).toBe(true);
+  });
+
+  it("declares the stage's own objects and the closing scene's figures, and places all that its rules do not make", () => {
+    const { objects, instances } = STAGE24.layout;
+    expect(Object.keys(objects).sort()).toEqual([...STAGE_OBJECTS.Stage24!].sort());
+    const made = ["Lbutton", "Rbutton", "Jbutton", "Pausebutton", "Resbut", "Try", "snowflake"];
+    const placed = new Set(instances.map((i) => i.kind));
+    expect(
+      Object.keys(objects)
+        .filter((kind) => !placed.has(kind))
+        .sort(),
+    ).toEqual(made.sort());
   });
 
   it("snows one flake a frame from the second, but only on frames of 4 ms or more", () => {
