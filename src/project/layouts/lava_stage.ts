@@ -70,3 +70,18 @@ export const lavaBackdrop = (kind: string): PlacedInstance[] => stageBackdrop(ki
 
 /** The side walls, the character's start and the pause menu, which every lava stage has alike. */
 export const lavaStageInstances = (playerX: number): PlacedInstance[] => stageFrame(playerX);
+
+/** Where the rock slab that the stalactites of `lavaStalactites` hang from ends below. */
+const OVERHANG_FOOT = 96;
+
+/**
+ * Two stalactites hanging from a 96-wide slab of rock at `x`, stretched down to the ground so that their fall
+ * ends at the character's feet, and their hidden trigger on the ground beneath, narrower than they are, so a
+ * jump that clears the ground under them clears it.
+ */
+export const lavaStalactites = (x: number): PlacedInstance[] => [
+  { kind: "ground14", x, y: OVERHANG_FOOT - 32, width: 96, height: 32, z: 2 },
+  { kind: "stalal", x: x + 16, y: OVERHANG_FOOT, height: GROUND_TOP - OVERHANG_FOOT, z: 3 },
+  { kind: "stalal", x: x + 48, y: OVERHANG_FOOT, height: GROUND_TOP - OVERHANG_FOOT, z: 3 },
+  { kind: "block2", x: x + 24, y: GROUND_TOP - 16, width: 40, height: 16 },
+];

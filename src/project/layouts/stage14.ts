@@ -1,11 +1,12 @@
-// "Stage14": a spring pad behind fixed spikes throws the character up onto a ledge over the lava; more fixed
-// spikes line the ledge's near end, so the throw must be carried through. A crumbling floor bridges a gap in the
-// ledge, and beyond it stalactites hang over the last stretch before the door: the hidden trigger beneath them
-// is jumped from the crumbling floor.
+// "Stage14": rising spikes to run over, then stalactites over a hidden trigger on the ground to jump, landing
+// short of a spring pad at the lava's edge; the pad throws the character up onto a ledge over the lava, and fixed
+// spikes line the ledge's near end, so the throw must be carried through. A crumbling floor runs on from the
+// ledge, and from its end the fall comes down past the lava's far edge at the door.
 //
-//   x 0-256 ground: "tepi2a" at 48-80, "tepif" at 112-144, "rampl" at 192-224 | 256-640 lava; the ledge at
-//   240-416, its top at y 112, "tepif" at 240-272; crumbling floor at 416-480; the ledge at 480-640 with "stalal"
-//   over 512-576 and "block2" beneath them, the door at 592.
+//   x 0-368 ground: "tepi2a" at 176-208, the overhang at 224-320 with "stalal" at 240-304, "block2" on the
+//   ground at 248-288, "rampl" at 336-368 | 368-512 lava; the ledge at 400-480, its top at y 128, "tepif" at
+//   400-432; crumbling floor at 480-544 | 512-640 ground, the door at 580. Nothing but plain ground lies under
+//   the on-screen buttons (x 13-164 and 562-626).
 
 import type { SceneLayout } from "../../runtime/layout";
 import {
@@ -16,10 +17,11 @@ import {
   lavaPit,
   lavaStageInstances,
   lavaStageObjects,
+  lavaStalactites,
 } from "./lava_stage";
 import { GROUND_TOP, spikeRow, STAGE_LAYERS } from "./stage_common";
 
-const LEDGE_TOP = 112;
+const LEDGE_TOP = 128;
 
 /** A slab of lava rock over the lava, its top at `LEDGE_TOP`. */
 const ledge = (x: number, width: number) => ({ kind: "ground14", x, y: LEDGE_TOP, width, height: 32, z: 2 });
@@ -40,21 +42,17 @@ export const STAGE14_LAYOUT: SceneLayout = {
   },
   instances: [
     ...lavaBackdrop("backs12"),
-    ...lavaGround(0, 256),
-    ...spikeRow("tepi2a", 48, 1, GROUND_TOP),
-    ...spikeRow("tepif", 112, 1, GROUND_TOP),
-    { kind: "rampl", x: 192, y: GROUND_TOP - 32, z: 3 },
-    ...lavaPit(256, 384),
-    ledge(240, 176),
-    ...spikeRow("tepif", 240, 1, LEDGE_TOP),
-    { kind: "slow_breaking_floor", x: 416, y: LEDGE_TOP, z: 3 },
-    ledge(480, 224),
-    // Hanging from the top of the screen, shortened so that their fall ends on the ledge.
-    { kind: "stalal", x: 512, y: 0, height: LEDGE_TOP, z: 3 },
-    { kind: "stalal", x: 544, y: 0, height: LEDGE_TOP, z: 3 },
-    { kind: "block2", x: 512, y: LEDGE_TOP - 16, width: 60, height: 16 },
-    { kind: "guym", x: 320, y: LEDGE_TOP - 36, z: 1 },
-    ...lavaDoor(592, LEDGE_TOP),
+    ...lavaGround(0, 368),
+    ...spikeRow("tepi2a", 176, 1, GROUND_TOP),
+    ...lavaStalactites(224),
+    { kind: "rampl", x: 336, y: GROUND_TOP - 32, z: 3 },
+    ...lavaPit(368, 144),
+    ledge(400, 80),
+    ...spikeRow("tepif", 400, 1, LEDGE_TOP),
+    { kind: "slow_breaking_floor", x: 480, y: LEDGE_TOP, z: 3 },
+    ...lavaGround(512, 128),
+    { kind: "guym", x: 60, y: GROUND_TOP - 36, z: 1 },
+    ...lavaDoor(580),
     ...lavaStageInstances(8),
   ],
 };

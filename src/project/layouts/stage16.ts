@@ -1,11 +1,13 @@
 // "Stage16": the banner of the stage select stays on screen here. Where it may lie over the game it takes the
-// bottom centre, so nothing of the way and no trap lies below the ground's top between x 170 and 550: the only
-// pit is at the right, under the door's ledge. Rising spikes, stalactites over a hidden trigger to jump, and a spring pad that throws the character up
-// onto a crumbling floor in front of the ledge. The exit shows the bonus over the ledge.
+// bottom centre (x 170-550), so nothing of the way and no trap lies below the ground's top there; and the
+// on-screen buttons cover the ground at x 13-164 and 562-626, so the ground is one plain run from wall to wall
+// and the whole stage stands on it. Rising spikes, stalactites over a hidden trigger to jump, and a spring pad
+// that throws the character over a trough of lava onto a crumbling floor above it; from its end the fall comes
+// down at the door. The exit shows the bonus over the door.
 //
-//   x 0-560 ground: "tepi2a" at 176-240, the overhang at 304-400 with "stalal" at 320-384, "block2" on the
-//   ground at 320-372, "rampl" at 448-480 | 560-640 lava; crumbling floor at 512-576 and the ledge at 576-640,
-//   their top at y 112, the door at 592.
+//   x 0-640 ground: "tepi2a" at 176-208, the overhang at 224-320 with "stalal" at 240-304, "block2" on the
+//   ground at 248-288, "rampl" at 368-400, the trough's rims at 416-432 and 528-544 with lava between them;
+//   crumbling floor at 448-512, its top at y 128; the door at 580.
 
 import type { SceneLayout } from "../../runtime/layout";
 import { BONUS_ANIMATIONS } from "../animations";
@@ -14,20 +16,28 @@ import {
   lavaBackdrop,
   lavaDoor,
   lavaGround,
-  lavaPit,
   lavaStageInstances,
   lavaStageObjects,
+  lavaStalactites,
 } from "./lava_stage";
 import { GROUND_TOP, spikeRow, STAGE_LAYERS } from "./stage_common";
 
-const OVERHANG_FOOT = 96;
-const LEDGE_TOP = 112;
+const FLOOR_TOP = 128;
+/** The trough of lava stands on the ground, 32 px high, the lava filling it to the top of its rims. */
+const TROUGH_TOP = GROUND_TOP - 32;
+
+/** A rim of the trough, lava rock from `TROUGH_TOP` down to the ground. */
+const rim = (x: number) => ({ kind: "ground14", x, y: TROUGH_TOP, width: 16, height: 32, z: 2 });
+
+// The lava stages' sign at the start is "guym"; here it is "greenguy".
+const { guym: sign, ...lavaObjects } = lavaStageObjects();
 
 export const STAGE16_LAYOUT: SceneLayout = {
   background: "#2a0f0a",
   layers: STAGE_LAYERS,
   objects: {
-    ...lavaStageObjects(),
+    ...lavaObjects,
+    greenguy: sign!,
     tepi2a: LAVA_TRAPS.tepi2a,
     slow_breaking_floor: LAVA_TRAPS.slow_breaking_floor,
     rampl: LAVA_TRAPS.rampl,
@@ -39,20 +49,17 @@ export const STAGE16_LAYOUT: SceneLayout = {
   },
   instances: [
     ...lavaBackdrop("backs14"),
-    ...lavaGround(0, 560),
-    ...spikeRow("tepi2a", 176, 2, GROUND_TOP),
-    { kind: "ground14", x: 304, y: OVERHANG_FOOT - 32, width: 96, height: 32, z: 2 },
-    // Stretched down to the ground, so that their fall ends at the character's feet.
-    { kind: "stalal", x: 320, y: OVERHANG_FOOT, height: GROUND_TOP - OVERHANG_FOOT, z: 3 },
-    { kind: "stalal", x: 352, y: OVERHANG_FOOT, height: GROUND_TOP - OVERHANG_FOOT, z: 3 },
-    { kind: "block2", x: 320, y: GROUND_TOP - 16, width: 52, height: 16 },
-    { kind: "rampl", x: 448, y: GROUND_TOP - 32, z: 3 },
-    ...lavaPit(560, 80),
-    { kind: "slow_breaking_floor", x: 512, y: LEDGE_TOP, z: 3 },
-    { kind: "ground14", x: 576, y: LEDGE_TOP, width: 128, height: 32, z: 2 },
-    ...lavaDoor(592, LEDGE_TOP),
-    { kind: "bonus", x: 480, y: 40, z: 6 },
-    { kind: "guym", x: 40, y: GROUND_TOP - 36, z: 1 },
+    ...lavaGround(0, 640),
+    ...spikeRow("tepi2a", 176, 1, GROUND_TOP),
+    ...lavaStalactites(224),
+    { kind: "rampl", x: 368, y: GROUND_TOP - 32, z: 3 },
+    rim(416),
+    { kind: "lavafire", x: 432, y: TROUGH_TOP, width: 96, height: 32, z: 3 },
+    rim(528),
+    { kind: "slow_breaking_floor", x: 448, y: FLOOR_TOP, z: 3 },
+    ...lavaDoor(580),
+    { kind: "bonus", x: 532, y: 104, z: 6 },
+    { kind: "greenguy", x: 60, y: GROUND_TOP - 36, z: 1 },
     ...lavaStageInstances(8),
   ],
 };

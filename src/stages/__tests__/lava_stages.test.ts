@@ -4,6 +4,9 @@ import { PROJECT } from "../../shell/project";
 import { boxesTouch } from "../../runtime/geometry";
 import type { Instance } from "../../runtime/instance";
 import { play, type Played } from "../../stage_framework/__tests__/fixture";
+import { BANNER_LEVEL_LEFT, BANNER_LEVEL_RIGHT } from "../../runtime/browser/placeholder_banner";
+import { GROUND_TOP } from "../../project/layouts/stage_common";
+import { playReplay, readReplay } from "../../../tools/replay_run";
 
 const start = (name: string, mobile = false) => play(PROJECT.scenes.get(name)!, { mobile }, PROJECT);
 
@@ -180,5 +183,29 @@ describe("the exit bonus of Stage16", () => {
     p.runUntil(() => p.game.switches.length > 0, 300);
     expect(p.game.switches).toEqual([{ frame: exit + 300, from: "Stage16", to: "Stage17" }]);
     expect(p.store.read("LevelStatus", "Stage17")).toBe("Unlocked");
+  });
+});
+
+describe("Stage16 under the banner it keeps", () => {
+  // The ground and the backdrop may lie under the banner; nothing else of the level may reach below the ground's
+  // top where the banner can stand over the game, from the first frame to the exit.
+  const scenery = new Set(["ground14", "earthl", "backs14", "Player"]);
+  const underTheBanner = (i: Instance) => {
+    const [left, , right, bottom] = i.box();
+    return left < BANNER_LEVEL_RIGHT && right > BANNER_LEVEL_LEFT && bottom > GROUND_TOP;
+  };
+
+  it("has no trap, pit or piece of the way below the ground's top between the on-screen buttons", () => {
+    const found = new Set<string>();
+    const run = playReplay("Stage16", readReplay("Stage16"), 400, {
+      stop: (r) => r.exit !== undefined,
+      watch: (game) => {
+        for (const i of game.scene.allInstances()) {
+          if (i.layer.name === "" && !scenery.has(i.kind) && underTheBanner(i)) found.add(i.kind);
+        }
+      },
+    });
+    expect(run.exit).toBeDefined();
+    expect([...found]).toEqual([]);
   });
 });

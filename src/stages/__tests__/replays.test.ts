@@ -106,8 +106,9 @@ const DEATHS: {
   { stage: "Stage11", trap: "platformla", killer: "lavafire", gaveWay: "platformla" },
   { stage: "Stage12", trap: "stag", fell: "stag" },
   { stage: "Stage13", trap: "slagl", fell: "slagl" },
-  // Let go of in the spring's throw, the character comes down short, on the ledge's fixed spikes.
-  { stage: "Stage14", trap: "rampl", killer: "tepif" },
+  // Let go of early in the spring's throw, the character comes down short of the ledge, in the lava; a little
+  // later, on the fixed spikes at the ledge's near end.
+  { stage: "Stage14", trap: "rampl", killer: "lavafire" },
   { stage: "Stage14", trap: "tepif", killer: "tepif" },
   { stage: "Stage8", trap: "ramp4", killer: "tepig2" },
   { stage: "Stage8", trap: "stalal" },
