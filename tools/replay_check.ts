@@ -34,7 +34,7 @@ import {
   SHIFT,
   touchReplayName,
 } from "./replay_run";
-import { kindProblems } from "./stage_kinds";
+import { kindProblems, stageScene } from "./stage_kinds";
 
 const say = (line: string) => process.stdout.write(`${line}\n`);
 
@@ -92,7 +92,7 @@ function checkLayout(stage: string): boolean {
     }
   }
   for (const fault of faults.values()) say(`${stage}: ${fault}`);
-  const kinds = kindProblems(stage);
+  const kinds = kindProblems(stageScene(stage));
   for (const problem of kinds) say(`${stage}: ${problem}`);
   if (faults.size === 0 && kinds.length === 0) {
     say(`${stage}: nothing to judge lies under a button, and every trap kind is placed`);

@@ -13,7 +13,8 @@ import type { Instance } from "../src/runtime/instance";
 import { GROUND_TOP } from "../src/project/layouts/stage_common";
 import { BASE_LAYER, JUMP_BUTTON, LEFT_BUTTON, RIGHT_BUTTON } from "../src/project/names";
 import { describeEvent, jitter, shiftEvent, touchForm } from "./replay_steps";
-import { stageKinds } from "./stage_kinds";
+import type { Scene } from "../src/runtime/scene";
+import { type StageKinds, stageKinds, stageScene } from "./stage_kinds";
 
 export const REPLAYS = join(import.meta.dirname, "..", "src", "stages", "replays");
 
@@ -300,52 +301,58 @@ const isSolid = (i: Instance): boolean => i.behaviours.some((b) => b.type === "S
 
 /**
  * What lies under the thumbs from the stage's first frame up to its exit (or the character's death) as `script`
- * plays it, each fault once, where and when first seen: a trap of the stage's kinds (a crumbling piece once it has
- * given way is none), a solid whose top stands above the ground's (a ledge, a landing), and an edge of the ground
- * row at `GROUND_TOP` across the button (a pit's edge, a step). Only what is shown counts; the hidden triggers never are.
+ * plays it, each fault once, where and when first seen (see `faultsOnScreen`).
  */
 export function buttonFaults(stage: string, script: InputScript, hand: Hand = "keys"): ButtonFault[] {
-  const { traps, hidden } = stageKinds(stage);
+  const kinds = stageKinds(stageScene(stage));
   const faults = new Map<string, ButtonFault>();
-  const note = (fault: ButtonFault) => {
-    const key = `${fault.what} ${fault.button}`;
-    if (!faults.has(key)) faults.set(key, fault);
-  };
-  const exit = exitOf(stage);
-  playReplay(stage, script, exitFrames(exit, script), {
+  playReplay(stage, script, exitFrames(exitOf(stage), script), {
     mobile: hand === "touch",
     stop: (r) => r.death !== undefined || r.exit !== undefined,
     watch: (game, frame) => {
-      const scene = game.scene;
-      if (scene.name !== stage) return;
-      const buttons = THUMB_BUTTONS.flatMap((kind) => scene.instancesOf(kind));
-      if (buttons.length === 0) return;
-      const shown = scene.allInstances().filter((i) => i.layer.name === BASE_LAYER && i.visible && !hidden.has(i.kind));
-      const ground: (readonly number[])[] = [];
-      const round = Math.round;
-      for (const i of shown) {
-        const box = i.box();
-        const trap = traps.has(i.kind);
-        if (!trap && isSolid(i) && box[1] === GROUND_TOP) ground.push(box);
-        for (const b of buttons) {
-          if (!overlap(box, b.box())) continue;
-          // From where the two meet, as a long run of lava lies under more than one button.
-          const bl = b.box()[0];
-          const at = { button: b.kind, x: round(Math.max(box[0], bl)), y: round(box[1]), frame };
-          if (trap && (isSolid(i) || !i.behaviours.some((s) => s.type === "SolidPlatform")))
-            note({ what: i.kind, ...at });
-          else if (!trap && isSolid(i) && box[1] < GROUND_TOP) note({ what: `a ledge of ${i.kind}`, ...at });
-        }
-      }
-      for (const b of buttons) {
-        const [left, , right] = b.box();
-        for (const edge of gaps(ground, left, right)) {
-          note({ what: "an edge of the ground", button: b.kind, x: round(edge), y: GROUND_TOP, frame });
-        }
+      if (game.scene.name !== stage) return;
+      for (const fault of faultsOnScreen(game.scene, kinds)) {
+        const key = `${fault.what} ${fault.button}`;
+        if (!faults.has(key)) faults.set(key, { ...fault, frame });
       }
     },
   });
   return [...faults.values()].sort((a, b) => a.frame - b.frame);
+}
+
+/**
+ * What a player must judge that lies under the left, right or jump button as the scene stands: a shown instance
+ * of the stage's trap kinds (a crumbling piece once it has given way is none; the hidden triggers and markers are
+ * never shown), a solid whose top stands above the ground's (a ledge, a landing), and an edge of the ground row at
+ * `GROUND_TOP` across the button (a pit's edge, a step).
+ */
+export function faultsOnScreen(scene: Scene, kinds: StageKinds): Omit<ButtonFault, "frame">[] {
+  const buttons = THUMB_BUTTONS.flatMap((kind) => scene.instancesOf(kind));
+  const shown = scene
+    .allInstances()
+    .filter((i) => i.layer.name === BASE_LAYER && i.visible && !kinds.hidden.has(i.kind));
+  const faults: Omit<ButtonFault, "frame">[] = [];
+  const ground: (readonly number[])[] = [];
+  for (const i of shown) {
+    const box = i.box();
+    const trap = kinds.traps.has(i.kind);
+    const solidKind = i.behaviours.some((b) => b.type === "SolidPlatform");
+    if (!trap && isSolid(i) && box[1] === GROUND_TOP) ground.push(box);
+    for (const b of buttons) {
+      if (!overlap(box, b.box())) continue;
+      // From where the two meet, as a long run of lava lies under more than one button, at its own top.
+      const at = { button: b.kind, x: Math.round(Math.max(box[0], b.box()[0])), y: Math.round(box[1]) };
+      if (trap && (isSolid(i) || !solidKind)) faults.push({ what: i.kind, ...at });
+      else if (!trap && isSolid(i) && box[1] < GROUND_TOP) faults.push({ what: `a ledge of ${i.kind}`, ...at });
+    }
+  }
+  for (const b of buttons) {
+    const [left, , right] = b.box();
+    for (const edge of gaps(ground, left, right)) {
+      faults.push({ what: "an edge of the ground", button: b.kind, x: Math.round(edge), y: GROUND_TOP });
+    }
+  }
+  return faults;
 }
 
 /** Where the ground row (`runs`, as boxes) stops between `left` and `right`: the x of each edge inside. */

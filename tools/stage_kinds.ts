@@ -7,7 +7,8 @@ import { PROJECT } from "../src/shell/project";
 import { namesOf, type Rule } from "../src/runtime/rules";
 import { framePieces, isStageScene, type StageScene } from "../src/stage_framework/framework";
 
-function stageScene(stage: string): StageScene {
+/** A built stage of the game's scene list, with its declaration. */
+export function stageScene(stage: string): StageScene {
   const scene = PROJECT.scenes.get(stage);
   if (!isStageScene(scene)) throw new Error(`${stage} is not a built stage`);
   return scene;
@@ -38,8 +39,8 @@ export interface StageKinds {
   readonly hidden: ReadonlySet<string>;
 }
 
-export function stageKinds(stage: string): StageKinds {
-  const { stage: definition } = stageScene(stage);
+export function stageKinds(scene: StageScene): StageKinds {
+  const { stage: definition } = scene;
   const { config } = definition;
   const mechanics = (definition.mechanics ?? []).filter((m) => !isWeather(m));
   // The framework's own kinds: what its pieces name with nothing of the stage's traps to hide, idle or kill by.
@@ -76,15 +77,14 @@ export const STAGE_OBJECTS: Readonly<Record<string, readonly string[]>> = {
  * instance placed, a kind declared that is neither placed nor named by a rule, and for the stages whose kinds are
  * listed above, a listed kind not declared or a kind declared beyond the list.
  */
-export function kindProblems(stage: string): string[] {
-  const scene = stageScene(stage);
+export function kindProblems(scene: StageScene): string[] {
   const { objects, instances } = scene.layout;
   const placed = new Set(instances.map((i) => i.kind));
   const named = kindsNamed(scene.rules);
   const declared = Object.keys(objects);
-  const listed = STAGE_OBJECTS[stage];
+  const listed = STAGE_OBJECTS[scene.name];
   const problems: string[] = [];
-  for (const kind of stageKinds(stage).traps) {
+  for (const kind of stageKinds(scene).traps) {
     if (!placed.has(kind)) problems.push(`trap kind ${kind} is named by the stage's rules but never placed`);
   }
   for (const kind of declared) {

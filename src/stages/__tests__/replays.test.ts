@@ -1,5 +1,5 @@
 // Every playable stage of the scene list carries a replay from its first frame to its exit, played as a hand can
-// play it; every trap kind a replay that walks into it. A stage not built yet shows as a test to do.
+// play it, by keys and by touch; every trap kind a replay that walks into it. A stage not built yet shows as a test to do.
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
@@ -8,6 +8,7 @@ import {
   describeBreak,
   exitOf,
   exitProblems,
+  handReplay,
   hasReplay,
   isBuilt,
   lastFrame,
@@ -17,11 +18,13 @@ import {
   readReplay,
   REPLAYS,
   shiftBreaks,
+  touchReplayName,
 } from "../../../tools/replay_run";
-import { compileSteps, parseSteps, presses } from "../../../tools/replay_steps";
+import { compileSteps, parseSteps, presses, SHORTEST_PRESS } from "../../../tools/replay_steps";
 import { boxesTouch } from "../../runtime/geometry";
 import { PLAYER_SETTINGS } from "../../project/layouts/stage_common";
 import type { Scene } from "../../runtime/scene";
+import { eachStage } from "./stage_checks";
 
 const BUILT = PLAYABLE_STAGES.filter(isBuilt);
 
@@ -50,6 +53,13 @@ describe("each stage's replay reaches its exit", () => {
   }
 });
 
+describe("each stage's replay reaches its exit by touch", () => {
+  eachStage("touch exit", (stage) => {
+    const exit = exitOf(stage);
+    return exitProblems(playExit(exit, handReplay(stage, "touch"), "touch"), exit);
+  });
+});
+
 describe("an exit replay that does not win fails", () => {
   const steps = (text: string) => compileSteps(parseSteps(text));
   const exit = exitOf("Stage1");
@@ -71,8 +81,9 @@ describe("an exit replay that does not win fails", () => {
 });
 
 describe("the exit replays are what a hand can do", () => {
-  it.each(BUILT.filter(hasReplay))("%s holds every press for 4 frames or more", (stage) => {
-    expect(presses(readReplay(stage)).filter((p) => p.frames < 4)).toEqual([]);
+  const own = BUILT.flatMap((stage) => [stage, touchReplayName(stage)]).filter(hasReplay);
+  it.each(own)("%s holds every press for 4 frames or more", (name) => {
+    expect(presses(readReplay(name)).filter((p) => p.frames < SHORTEST_PRESS)).toEqual([]);
   });
 });
 
