@@ -14,7 +14,7 @@ import {
 import { SHIFTED_PARTS } from "./shifted_replays";
 import { eachStage } from "./stage_checks";
 
-export function handTimedReplays(part: number): void {
+export function jitteredReplays(part: number): void {
   const ours = (_: string, place: number) => place % SHIFTED_PARTS === part;
   for (const hand of HANDS) {
     const title = `by ${hand}, each exit replay wins ${JITTER_WINS} of ${JITTER_TRIES} tries with every press and release up to ${JITTER} frames off`;

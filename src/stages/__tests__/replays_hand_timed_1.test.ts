@@ -1,4 +1,0 @@
-// Part 1 of the hand-timed exit replays (see hand_timed_replays.ts).
-import { handTimedReplays } from "./hand_timed_replays";
-
-handTimedReplays(0);

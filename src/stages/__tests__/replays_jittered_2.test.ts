@@ -1,0 +1,4 @@
+// Part 2 of the jittered exit replays (see jittered_replays.ts).
+import { jitteredReplays } from "./jittered_replays";
+
+jitteredReplays(1);

@@ -1,0 +1,4 @@
+// Part 4 of the jittered exit replays (see jittered_replays.ts).
+import { jitteredReplays } from "./jittered_replays";
+
+jitteredReplays(3);
