@@ -34,10 +34,5 @@ export const IN_REDESIGN: Readonly<Record<string, readonly Check[]>> = {
   Stage16: ["under buttons", "kinds placed"],
   Stage17: ["under buttons", "kinds placed"],
   Stage18: ["under buttons", "kinds placed"],
-  Stage19: ["under buttons", "kinds placed"],
-  Stage20: ["under buttons", "kinds placed", "touch hand-timed"],
-  Stage21: ["under buttons", "kinds placed"],
-  Stage22: ["under buttons", "kinds placed"],
-  Stage23: ["under buttons", "kinds placed"],
   Stage24: ["kinds placed"],
 };
