@@ -34,5 +34,4 @@ export const IN_REDESIGN: Readonly<Record<string, readonly Check[]>> = {
   Stage16: ["under buttons", "kinds placed"],
   Stage17: ["under buttons", "kinds placed"],
   Stage18: ["under buttons", "kinds placed"],
-  Stage24: ["kinds placed"],
 };
