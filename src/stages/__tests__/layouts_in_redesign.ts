@@ -32,6 +32,4 @@ export const IN_REDESIGN: Readonly<Record<string, readonly Check[]>> = {
   Stage13: ["under buttons"],
   Stage14: ["under buttons"],
   Stage16: ["under buttons", "kinds placed"],
-  Stage17: ["under buttons", "kinds placed"],
-  Stage18: ["under buttons", "kinds placed"],
 };
