@@ -30,6 +30,4 @@ export const IN_REDESIGN: Readonly<Record<string, readonly Check[]>> = {
   Stage10: ["under buttons"],
   Stage11: ["under buttons"],
   Stage13: ["under buttons"],
-  Stage14: ["under buttons"],
-  Stage16: ["under buttons", "kinds placed"],
 };
