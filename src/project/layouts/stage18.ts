@@ -14,18 +14,6 @@ import { GROUND_TOP, spikeRow } from "./stage_common";
 import { icePit, snowGround, snowLedge, snowman, winterExitDoor, winterStage } from "./winter";
 
 /**
- * The platform over the pit from x 128 to 352, as "Stage19" has it. It starts on its marker "right", tucked under
- * the ground's edge, and sets off in the first frame; each time it comes back it waits there a little, level with
- * the ground, for the character to board, and it turns back 16 px short of the far side.
- */
-export const SHUTTLE_OVER_FIRST_PIT: PlacedInstance[] = [
-  ...icePit(128, 224),
-  { kind: "right", x: 64, y: GROUND_TOP - 8 },
-  { kind: "platformse", x: 96, y: GROUND_TOP, z: 1 },
-  { kind: "left", x: 336, y: GROUND_TOP - 8 },
-];
-
-/**
  * The platform over the pit from x 240 to 432. It starts on its marker "right" and sets off in the first frame;
  * the markers are thin, so that it turns right where they stand: its left end 32 px under the near ground, where
  * it is level with it, and its right end 16 px short of the far side.
