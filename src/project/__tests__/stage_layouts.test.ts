@@ -41,9 +41,9 @@ describe("weather particles", () => {
     { layer: "Snow", kind: "snowflake" },
   ] as const;
 
-  it.each(cases)("the turned layer $layer lies between the level and the on-screen buttons", ({ layer }) => {
+  it.each(cases)("the turned layer $layer lies between the level and the title and on-screen buttons", ({ layer }) => {
     const layers = stageLayers(layer);
-    expect(layers.map((l) => l.name)).toEqual(["", layer, "GUI", "Load", "Pause"]);
+    expect(layers.map((l) => l.name)).toEqual(["", layer, "Title", "GUI", "Load", "Pause"]);
     expect(layers[1]?.cameraRotation).toBe(-20);
   });
 

@@ -214,9 +214,16 @@ export const TRAP_OBJECTS = {
   right: { animations: MARKER_ANIMATIONS },
 } satisfies Record<string, ObjectDef>;
 
-/** Layers bottom to top; the pause menu lies over the death screen, which key "p" can still open it on. */
+/** The layer of the stage's title, over the weather so that no raindrop or snowflake hides a digit of it. */
+export const TITLE_LAYER = "Title";
+
+/**
+ * Layers bottom to top; a weather layer goes in right over the level (`stageLayers`). The pause menu lies over the
+ * death screen, which key "p" can still open it on.
+ */
 export const STAGE_LAYERS: readonly LayerDef[] = [
   { name: BASE_LAYER },
+  { name: TITLE_LAYER },
   { name: GUI_LAYER },
   { name: LOAD_LAYER, visible: false },
   { name: PAUSE_LAYER, visible: false },
@@ -337,10 +344,13 @@ export function pit(look: GroundLook, x: number, width: number, hazard: PitHazar
 /** A pit of grass spikes. */
 export const spikePit = (look: GroundLook, x: number, width: number): PlacedInstance[] => pit(look, x, width, "tepig2");
 
-/** The stage's backdrop behind the whole surface, and its number ("stage") at the top. */
+/** The stage's title (its number, "stage" or "Stage") at the top, on its own layer over the weather. */
+export const stageTitle = (kind: string, x = 270): PlacedInstance => ({ kind, x, y: 8, z: 10, layer: TITLE_LAYER });
+
+/** The stage's backdrop behind the whole surface, and its title. */
 export const stageBackdrop = (kind: string, labelX = 270): PlacedInstance[] => [
   backdrop(kind),
-  { kind: "stage", x: labelX, y: 8, z: 10 },
+  stageTitle("stage", labelX),
 ];
 
 /** The side walls, the character's start and the pause menu, which every stage has alike. */

@@ -25,6 +25,7 @@ import {
   SIDE_WALLS,
   solidGround,
   stageLayers,
+  stageTitle,
   themeGround,
   WEATHER_OBJECTS,
   WINTER_THEME,
@@ -146,7 +147,7 @@ export function winterStage(stage: WinterStageLayout): SceneLayout {
     },
     instances: [
       backdrop(backKind),
-      { kind: labelKind, x: 270, y: 8, z: 10 },
+      stageTitle(labelKind),
       ...stage.level,
       ...SIDE_WALLS,
       ...pauseMenuInstances(SHARED_OBJECT_NAMES),
