@@ -1,11 +1,13 @@
-// "Stage5": two crumbling platforms shuttle one after the other over a wide spike pit, the second higher up and on
-// a rhythm of its own. A player who boards the first and then waits on it for the second to come near is still
-// standing there when it breaks; one who waits on the ground until the two meet in the middle crosses on both.
-// The second platform's far end meets the far side, where rising spikes lie right before the door.
+// "Stage5": a ledge of crumbling floor, then two crumbling platforms, each shuttling a short way over one long
+// spike pit, the second 48 px higher. The ledge looks like the ground going on and holds for 1.5 s, and so does
+// each platform: a player who runs out along the ledge and jumps from its end onto the first platform, up onto
+// the second and down to the far side without stopping gets across; one who waits anywhere over the pit goes
+// down with what they stand on. The far side starts with rising spikes, so the landing is no place to rest
+// either.
 //
-//   x 0-160 ground | 160-560 spike pit: "platform" runs between "right" (x 128-160) and "left" (x 352-384) at
-//   the ground's height, "platform2" between "right2" (x 320-352) and "left2" (x 560-592) 40 px higher |
-//   560-640 ground, rising spikes at 560-592, the door at 600.
+//   x 0-168 ground | 168-520 spike pit: the ledge at 168-232; "platform" runs from x 248 to 392 (its markers
+//   "right" and "left" just outside that) at the ground's height, "platform2" from 392 to 520 (its "right2" and
+//   "left2") 48 px higher | 520-640 ground, rising spikes at 520-552, the door at 576.
 
 import type { SceneLayout } from "../../runtime/layout";
 import {
@@ -15,6 +17,7 @@ import {
   groundBlock,
   type GroundLook,
   SHARED_OBJECT_NAMES,
+  shuttleRun,
   solidGround,
   spikePit,
   spikeRow,
@@ -26,8 +29,8 @@ import {
 } from "./stage_common";
 
 const LOOK: GroundLook = { top: ["ground14", 0], fill: ["ground3", 0] };
-/** The second platform's top. */
-const HIGH = GROUND_TOP - 40;
+/** The second platform's top: its underside clears the head of a character on the first. */
+const HIGH = GROUND_TOP - 48;
 
 export const STAGE5_LAYOUT: SceneLayout = {
   background: "#9fd8f0",
@@ -51,18 +54,14 @@ export const STAGE5_LAYOUT: SceneLayout = {
   instances: [
     ...stageBackdrop("backs5"),
     { kind: "guym", x: 60, y: GROUND_TOP - 36, z: 1 },
-    ...groundBlock(LOOK, 0, 160, GROUND_TOP),
-    ...spikePit(LOOK, 160, 400),
-    // Each starts on its marker at its left end, so each sets off to the right in the first frame.
-    { kind: "right", x: 128, y: GROUND_TOP - 8 },
-    { kind: "platform", x: 160, y: GROUND_TOP, z: 3 },
-    { kind: "left", x: 352, y: GROUND_TOP - 8 },
-    { kind: "right2", x: 320, y: HIGH - 8 },
-    { kind: "platform2", x: 352, y: HIGH, z: 3 },
-    { kind: "left2", x: 560, y: HIGH - 8 },
-    ...groundBlock(LOOK, 560, 80, GROUND_TOP),
-    ...spikeRow("tepi", 560, 1, GROUND_TOP),
-    ...exitDoor(600, GROUND_TOP, SHARED_OBJECT_NAMES.exitTrigger),
+    ...groundBlock(LOOK, 0, 168, GROUND_TOP),
+    ...spikePit(LOOK, 168, 352),
+    { kind: "slow_breaking_floor", x: 168, y: GROUND_TOP, z: 3 },
+    ...shuttleRun("platform", ["right", "left"], 248, 392, GROUND_TOP),
+    ...shuttleRun("platform2", ["right2", "left2"], 392, 520, HIGH),
+    ...groundBlock(LOOK, 520, 120, GROUND_TOP),
+    ...spikeRow("tepi", 520, 1, GROUND_TOP),
+    ...exitDoor(576, GROUND_TOP, SHARED_OBJECT_NAMES.exitTrigger),
     ...stageFrame(36),
   ],
 };

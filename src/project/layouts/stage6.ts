@@ -1,10 +1,13 @@
-// "Stage6": two crumbling platforms, each over a spike pit of its own, with a small island of ground between the
-// pits. The island is rising spikes: a player who stops there to wait for the second platform is caught when they
-// rise a second later; one who lands on it as the second platform comes in, and goes straight on, gets across.
+// "Stage6": two crumbling platforms, each shuttling over its own stretch of one long spike pit, with an island of
+// crumbling floor between them. The last step of ground before the pit is rising spikes: a player who stops there
+// to wait for the first platform is caught when they rise a second later. Each platform runs a short way, so one
+// is always near, but none of the three pieces holds for long: a player who boards the first, hops to the island
+// and on to the second without waiting gets across; one who rides a piece to the end of its run, or waits on the
+// island for the second to come closer, goes down with it.
 //
-//   x 0-128 ground | 128-288 spike pit, "platform" between "right" (x 96-128) and "left" (x 288-320) |
-//   288-352 the island, rising spikes on it | 352-544 spike pit, "platform2" between "right2" (x 320-352) and
-//   "left2" (x 544-576) | 544-640 ground, the door at 592.
+//   x 0-200 ground, rising spikes at 168-200 | 200-552 spike pit: "platform" runs from x 200 to 344 (its markers
+//   "right" and "left" just outside that), the island of crumbling floor at 344-408, "platform2" runs from 408 to
+//   552 (its "right2" and "left2") | 552-640 ground, the door at 576.
 
 import type { SceneLayout } from "../../runtime/layout";
 import {
@@ -14,6 +17,7 @@ import {
   groundBlock,
   type GroundLook,
   SHARED_OBJECT_NAMES,
+  shuttleRun,
   solidGround,
   spikePit,
   spikeRow,
@@ -48,20 +52,14 @@ export const STAGE6_LAYOUT: SceneLayout = {
   instances: [
     ...stageBackdrop("backs6"),
     { kind: "guym", x: 60, y: GROUND_TOP - 36, z: 1 },
-    ...groundBlock(LOOK, 0, 128, GROUND_TOP),
-    ...spikePit(LOOK, 128, 160),
-    { kind: "right", x: 96, y: GROUND_TOP - 8 },
-    { kind: "platform", x: 128, y: GROUND_TOP, z: 3 },
-    { kind: "left", x: 288, y: GROUND_TOP - 8 },
-    ...groundBlock(LOOK, 288, 64, GROUND_TOP),
-    ...spikeRow("tepi", 288, 2, GROUND_TOP),
-    ...spikePit(LOOK, 352, 192),
-    // The second starts at its far end, on "left2", so the two set off towards each other.
-    { kind: "right2", x: 320, y: GROUND_TOP - 8 },
-    { kind: "platform2", x: 448, y: GROUND_TOP, z: 3 },
-    { kind: "left2", x: 544, y: GROUND_TOP - 8 },
-    ...groundBlock(LOOK, 544, 96, GROUND_TOP),
-    ...exitDoor(592, GROUND_TOP, SHARED_OBJECT_NAMES.exitTrigger),
+    ...groundBlock(LOOK, 0, 200, GROUND_TOP),
+    ...spikeRow("tepi", 168, 1, GROUND_TOP),
+    ...spikePit(LOOK, 200, 352),
+    ...shuttleRun("platform", ["right", "left"], 200, 344),
+    { kind: "slow_breaking_floor", x: 344, y: GROUND_TOP, z: 3 },
+    ...shuttleRun("platform2", ["right2", "left2"], 408, 552),
+    ...groundBlock(LOOK, 552, 88, GROUND_TOP),
+    ...exitDoor(576, GROUND_TOP, SHARED_OBJECT_NAMES.exitTrigger),
     ...stageFrame(36),
   ],
 };

@@ -365,3 +365,25 @@ export const stageLabels = (stage: number): Record<"stage" | "guym", ObjectDef> 
   stage: { animations: [{ frames: [`stage_label_${String(stage).padStart(2, "0")}.png`] }] },
   guym: { animations: [{ frames: ["sign_arrow.png"] }] },
 });
+
+/** Wider than a platform's step in a frame, so it never passes one unturned. */
+const MARKER_WIDTH = 8;
+
+/**
+ * A shuttle platform whose top is at `top`, running between `from` and `to` (its left edge at one end, its right
+ * edge at the other), with its turn markers just outside that run and narrow enough to stay over the pit under
+ * it. It starts at its left end, on its marker "right", so it sets off in the first frame.
+ */
+export function shuttleRun(
+  platform: string,
+  [right, left]: readonly [right: string, left: string],
+  from: number,
+  to: number,
+  top = GROUND_TOP,
+): PlacedInstance[] {
+  return [
+    { kind: right, x: from - MARKER_WIDTH, y: top - 8, width: MARKER_WIDTH },
+    { kind: platform, x: from, y: top, z: 3 },
+    { kind: left, x: to, y: top - 8, width: MARKER_WIDTH },
+  ];
+}
