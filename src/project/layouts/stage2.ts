@@ -1,10 +1,11 @@
 // "Stage2": the way to the door is a bridge of crumbling floor over a spike pit, with a gap in its middle. The
 // bridge looks like the ground around it and holds for 1.5 s under each step: a player who walks on and jumps the
 // gap without stopping crosses it, one who stops at the gap's edge to aim the jump falls with the piece. Fixed
-// spikes stand right where the bridge ends, so the jump over them has to be made from the bridge as well.
+// spikes stand on the far side right where the bridge ends, so the jump over them has to be made from the bridge
+// as well.
 //
-//   x 0-160 ground | 160-544 spike pit under the bridge: pieces at 160 and 224, the gap 288-352, pieces at 352,
-//   416 and 480 | 544-640 ground, spikes at 560, the door at 600.
+//   x 0-168 ground | 168-488 spike pit under the bridge: pieces at 168 and 232, the gap 296-360, pieces at 360
+//   and 424 | 488-640 ground, spikes at 488-520, the door at 576.
 
 import type { SceneLayout } from "../../runtime/layout";
 import {
@@ -27,7 +28,7 @@ import {
 // One ground kind for both looks: animation 0 the grassy top, 1 the earth under it.
 const LOOK: GroundLook = { top: ["ground14", 0], fill: ["ground14", 1] };
 
-const bridge = [160, 224, 352, 416, 480].map((x) => ({
+const bridge = [168, 232, 360, 424].map((x) => ({
   kind: "slow_breaking_floor",
   x,
   y: GROUND_TOP,
@@ -48,12 +49,12 @@ export const STAGE2_LAYOUT: SceneLayout = {
   instances: [
     ...stageBackdrop("backs2"),
     { kind: "guym", x: 100, y: GROUND_TOP - 36, z: 1 },
-    ...groundBlock(LOOK, 0, 160, GROUND_TOP),
-    ...spikePit(LOOK, 160, 384),
+    ...groundBlock(LOOK, 0, 168, GROUND_TOP),
+    ...spikePit(LOOK, 168, 320),
     ...bridge,
-    ...groundBlock(LOOK, 544, 96, GROUND_TOP),
-    ...spikeRow("tepig2", 560, 1, GROUND_TOP),
-    ...exitDoor(600, GROUND_TOP, SHARED_OBJECT_NAMES.exitTrigger),
+    ...groundBlock(LOOK, 488, 152, GROUND_TOP),
+    ...spikeRow("tepig2", 488, 1, GROUND_TOP),
+    ...exitDoor(576, GROUND_TOP, SHARED_OBJECT_NAMES.exitTrigger),
     ...stageFrame(36),
   ],
 };

@@ -1,11 +1,10 @@
 // "Stage3": a wide spike pit with a platform that shuttles across it, carrying the character, and crumbles 1.5 s
-// after it was stood on. Riding it to the far end takes longer than that: a player who waits for it to carry
-// them across falls, one who jumps off towards the far side once it has come close enough gets over. The far
-// side starts with a piece of crumbling floor over spikes, so the landing is no place to rest; and a player who
-// waits for the platform right at the pit's edge sets it crumbling as it comes in.
+// after it was stood on, about the time of one run across. A player who boards it at the near end as it sets
+// off and rides it to the far end gets over; one who lingers on it, or boards it late and rides it back, falls.
+// The far side starts with a piece of crumbling floor over spikes, so the landing is no place to rest.
 //
-//   x 0-128 ground | 128-480 spike pit; the platform runs between the marker "right" (x 96-128, its left end)
-//   and "left" (x 464-496, its right end) | 480-544 crumbling floor over spikes | 544-640 ground, the door at 592.
+//   x 0-168 ground | 168-520 spike pit; the platform runs from x 176 to 456 (its markers "right" and "left" just
+//   outside that) | 456-520 crumbling floor over the pit | 520-640 ground, the door at 576.
 
 import type { SceneLayout } from "../../runtime/layout";
 import {
@@ -15,6 +14,7 @@ import {
   groundBlock,
   type GroundLook,
   SHARED_OBJECT_NAMES,
+  shuttleRun,
   solidGround,
   spikePit,
   STAGE_LAYERS,
@@ -44,16 +44,12 @@ export const STAGE3_LAYOUT: SceneLayout = {
   instances: [
     ...stageBackdrop("backs3"),
     { kind: "guym", x: 60, y: GROUND_TOP - 36, z: 1 },
-    ...groundBlock(LOOK, 0, 128, GROUND_TOP),
-    ...spikePit(LOOK, 128, 352),
-    // It starts on its marker "right", so it sets off to the right in the first frame.
-    { kind: "right", x: 96, y: GROUND_TOP - 8 },
-    { kind: "platform", x: 128, y: GROUND_TOP, z: 3 },
-    { kind: "left", x: 464, y: GROUND_TOP - 8 },
-    ...spikePit(LOOK, 480, 64),
-    { kind: "slow_breaking_floor", x: 480, y: GROUND_TOP, z: 3 },
-    ...groundBlock(LOOK, 544, 96, GROUND_TOP),
-    ...exitDoor(592, GROUND_TOP, SHARED_OBJECT_NAMES.exitTrigger),
+    ...groundBlock(LOOK, 0, 168, GROUND_TOP),
+    ...spikePit(LOOK, 168, 352),
+    ...shuttleRun("platform", ["right", "left"], 176, 456),
+    { kind: "slow_breaking_floor", x: 456, y: GROUND_TOP, z: 3 },
+    ...groundBlock(LOOK, 520, 120, GROUND_TOP),
+    ...exitDoor(576, GROUND_TOP, SHARED_OBJECT_NAMES.exitTrigger),
     ...stageFrame(36),
   ],
 };

@@ -1,9 +1,9 @@
-// "Stage7": the ground seems to go on, but it is the first of four stepping stones of crumbling floor over a
+// "Stage7": the ground seems to go on, but it is the first of three stepping stones of crumbling floor over a
 // wide spike pit. Each holds for 1.5 s: a player who runs on and hops from stone to stone without stopping gets
 // over; one who stops on a stone to aim the next jump goes down with it.
 //
-//   x 0-128 ground | 128-576 spike pit; stones at x 128, 240, 352 and 464, 48 px apart | 576-640 ground, the
-//   door at 592.
+//   x 0-168 ground | 168-520 spike pit; stones at x 168, 286 and 404, 54 px apart | 520-640 ground, the door at
+//   576.
 
 import type { SceneLayout } from "../../runtime/layout";
 import {
@@ -24,17 +24,20 @@ import {
 
 const LOOK: GroundLook = { top: ["ground14", 0], fill: ["ground14", 1] };
 
-/** A running jump clears about 118 px: a stone and a gap are 112. */
-const STONES = [128, 240, 352, 464];
+/** A running jump carries the character about 119 px: a stone and a gap are 118. */
+const STONES = [168, 286, 404];
+
+// "Stage7" calls its closed door "door2".
+const { dooreng, ...FRAMEWORK } = frameworkObjects(SHARED_OBJECT_NAMES);
 
 export const STAGE7_LAYOUT: SceneLayout = {
   background: "#9fd8f0",
   layers: STAGE_LAYERS,
   objects: {
-    ...frameworkObjects(SHARED_OBJECT_NAMES),
+    ...FRAMEWORK,
     tepig2: TRAP_OBJECTS.tepig2,
     slow_breaking_floor: TRAP_OBJECTS.slow_breaking_floor,
-    door2: { animations: [{ frames: ["door_grass.png"] }] },
+    door2: dooreng!,
     backs7: { animations: [{ frames: ["bg_grass_day.png"] }] },
     ground14: solidGround("tile_grass.png", "tile_dirt.png"),
     ...stageLabels(7),
@@ -42,11 +45,11 @@ export const STAGE7_LAYOUT: SceneLayout = {
   instances: [
     ...stageBackdrop("backs7"),
     { kind: "guym", x: 60, y: GROUND_TOP - 36, z: 1 },
-    ...groundBlock(LOOK, 0, 128, GROUND_TOP),
-    ...spikePit(LOOK, 128, 448),
+    ...groundBlock(LOOK, 0, 168, GROUND_TOP),
+    ...spikePit(LOOK, 168, 352),
     ...STONES.map((x) => ({ kind: "slow_breaking_floor", x, y: GROUND_TOP, z: 3 })),
-    ...groundBlock(LOOK, 576, 64, GROUND_TOP),
-    ...exitDoor(592, GROUND_TOP, SHARED_OBJECT_NAMES.exitTrigger, "door2"),
+    ...groundBlock(LOOK, 520, 120, GROUND_TOP),
+    ...exitDoor(576, GROUND_TOP, SHARED_OBJECT_NAMES.exitTrigger, "door2"),
     ...stageFrame(36),
   ],
 };

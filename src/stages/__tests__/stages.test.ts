@@ -297,7 +297,8 @@ describe("the stages' own forms", () => {
     p.input.keyDown("p");
     p.run(30);
     const platform = p.one("platform");
-    expect(platform.x).toBe(128);
+    // Where the layout put it: frozen on its marker "right" from the first frame.
+    expect(platform.x).toBe(STAGE3.layout.instances.find((i) => i.kind === "platform")!.x);
     expect(platform.forces).toEqual([{ x: 150, y: 0, permanent: true }]);
   });
 });
