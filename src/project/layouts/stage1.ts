@@ -1,11 +1,11 @@
 // "Stage1": the first lesson, that a flat grey plate in the grass is a spike that comes up a second after it was
 // stepped on. The plates lie exactly where a player stops: at the edge of the first pit, where one aims the jump;
-// on the far side, where one lands; and in front of the step up to the door. Walking on without a pause is safe,
-// standing still to aim is not. The last stretch has fixed spikes to jump before the door.
+// on the far side, where one lands; and in front of the step up, where one aims again. Walking on without a pause
+// is safe, standing still to aim is not. The step has fixed spikes to jump, and from its end a drop to the door.
 //
-//   x 0-192 ground, a plate at 160 (the pit's edge) | 192-288 spike pit | 288-400 ground, plates at 288 and 320
-//   (the landing) and at 352 (where one aims the jump up the step) | 400-640 a step 64 higher, fixed spikes at
-//   480, a plate at 544, the door at 584.
+//   x 0-200 ground, a plate at 168 (the pit's edge) | 200-296 spike pit | 296-392 ground, plates at 296 and 328
+//   (the landing) and at 352 (where one aims the jump up the step) | 392-536 a step 64 higher, fixed spikes at
+//   488 | 536-640 ground, the door at 576.
 
 import type { SceneLayout } from "../../runtime/layout";
 import {
@@ -59,17 +59,17 @@ export const STAGE1_LAYOUT: SceneLayout = {
     { kind: "guym", x: 92, y: GROUND_TOP - 36, z: 1 },
     { kind: "guyg", x: 296, y: GROUND_TOP - 28, z: 0 },
     { kind: "playb", x: 430, y: STEP_TOP - 16, z: 1 },
-    ...groundBlock(LOOK, 0, 192, GROUND_TOP),
-    ...spikePit(LOOK, 192, 96),
-    ...groundBlock(LOOK, 288, 112, GROUND_TOP),
-    ...groundBlock(LOOK, 400, 240, STEP_TOP),
-    ...spikeRow("tepi", 160, 1, GROUND_TOP),
-    ...spikeRow("tepi", 288, 2, GROUND_TOP),
+    ...groundBlock(LOOK, 0, 200, GROUND_TOP),
+    ...spikePit(LOOK, 200, 96),
+    ...groundBlock(LOOK, 296, 96, GROUND_TOP),
+    ...groundBlock(LOOK, 392, 144, STEP_TOP),
+    ...groundBlock(LOOK, 536, 104, GROUND_TOP),
+    ...spikeRow("tepi", 168, 1, GROUND_TOP),
+    ...spikeRow("tepi", 296, 2, GROUND_TOP),
     // Short of the step's foot by a few pixels: a character pressed against the step stands clear of it.
     ...spikeRow("tepi", 352, 1, GROUND_TOP),
-    ...spikeRow("tepig2", 480, 1, STEP_TOP),
-    ...spikeRow("tepi", 544, 1, STEP_TOP),
-    ...exitDoor(584, STEP_TOP, STAGE1_OBJECT_NAMES.exitTrigger),
+    ...spikeRow("tepig2", 488, 1, STEP_TOP),
+    ...exitDoor(576, GROUND_TOP, STAGE1_OBJECT_NAMES.exitTrigger),
     ...SIDE_WALLS,
     { kind: "Player", x: 36, y: GROUND_TOP - 32, z: 5 },
     ...pauseMenuInstances(STAGE1_OBJECT_NAMES),

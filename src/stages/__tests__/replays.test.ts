@@ -72,10 +72,10 @@ describe("an exit replay that does not win fails", () => {
   });
 
   it("one that wins only with exact timing: its first jump made 3 frames early ends in the pit", () => {
-    const script = steps("Right 47\nRight+Space 4\nRight 53\nRight+Space 4\nRight 36\nRight+Space 4\nRight 60");
+    const script = steps("Right 50\nRight+Space 4\nRight 64\nRight+Space 4\nRight 38\nRight+Space 4\nRight 60");
     expect(exitProblems(playExit(exit, script), exit)).toEqual([]);
     expect(shiftBreaks(exit, script).map(describeBreak)).toContainEqual(
-      expect.stringContaining("Space pressed at frame 47, 3 frames earlier: the character dies"),
+      expect.stringContaining("Space pressed at frame 50, 3 frames earlier: the character dies"),
     );
   });
 });
