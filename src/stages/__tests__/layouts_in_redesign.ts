@@ -19,12 +19,6 @@ export type Check =
   | "touch hand-timed";
 
 export const IN_REDESIGN: Readonly<Record<string, readonly Check[]>> = {
-  Stage1: ["under buttons"],
-  Stage2: ["under buttons"],
-  Stage3: ["under buttons"],
-  Stage5: ["under buttons", "kinds placed"],
-  Stage6: ["under buttons", "kinds placed", "touch shifts", "keys hand-timed"],
-  Stage7: ["under buttons", "kinds placed"],
   Stage8: ["under buttons"],
   Stage9: ["under buttons", "kinds placed", "keys hand-timed", "touch hand-timed"],
   Stage10: ["under buttons"],
