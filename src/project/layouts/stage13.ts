@@ -1,10 +1,15 @@
-// "Stage13": a spring pad throws the character up onto a rock slab too high for any jump; the way on under the
-// slab looks open, but stalactites hang under it over a hidden trigger. From the slab's far end a drop onto a
-// crumbling platform shuttling over the lava, and from that down onto a crumbling floor in front of the door.
+// "Stage13": a spring pad throws the character up onto a rock slab too high for a plain jump; the way on under
+// the slab looks open, but stalactites hang under it over a hidden trigger. Rising spikes line the slab's far
+// end, so the character waits short of them, if it waits, and runs over them and off the end onto the crumbling
+// platform that shuttles over the lava below. A crumbling floor hangs beyond the platform's run, a little higher
+// than the platform: walked into, its side stops the character on the platform, which carries it back and gives
+// way; hopped onto, it leads on over the lava to the bank, and the door.
 //
-//   x 0-352 ground: "tepi2a" at 64-96, "rampl" at 128-160; the slab at 208-352, its top at y 112, with "slagl"
-//   under it and "block2" on the ground beneath | 352-576 lava: "platforml" at y 176 between "right" (x 320-352)
-//   and "left" (x 544-576); crumbling floor at 512-576 | 576-640 ground, the door at 592.
+//   x 0-320 ground, the character at 36: "rampl" at 176-208; the slab at 224-320, its top at y 112, "tepi2a"
+//   on it at 288-320, "slagl" under it and "block2" on the ground beneath (x 224-320) | 320-552 lava:
+//   "platforml" at y 176 between "right" (x 288-320) and "left" (x 488-520), its whole run over 320-488; the
+//   crumbling floor at 488-552, its top at y 160 | 552-640 ground, the door at 580. The ground under the
+//   on-screen buttons is plain.
 
 import type { SceneLayout } from "../../runtime/layout";
 import {
@@ -18,8 +23,16 @@ import {
 } from "./lava_stage";
 import { GROUND_TOP, spikeRow, STAGE_LAYERS } from "./stage_common";
 
+/** Far enough past the pad that its throw clears the slab's corner, near enough that it lands on it. */
+const SLAB_START = 224;
 const SLAB_TOP = 112;
+const SLAB_FOOT = SLAB_TOP + 32;
+const NEAR_BANK = 320;
 const TRACK = 176;
+/** Where the platform's run ends and the crumbling floor starts, higher than the platform's top. */
+const FLOOR_X = 488;
+const FLOOR_TOP = TRACK - 16;
+const FAR_BANK = 552;
 
 export const STAGE13_LAYOUT: SceneLayout = {
   background: "#2a0f0a",
@@ -39,22 +52,23 @@ export const STAGE13_LAYOUT: SceneLayout = {
   },
   instances: [
     ...lavaBackdrop("backs12"),
-    ...lavaGround(0, 352),
-    ...spikeRow("tepi2a", 64, 1, GROUND_TOP),
-    { kind: "rampl", x: 128, y: GROUND_TOP - 32, z: 3 },
-    { kind: "ground14", x: 208, y: SLAB_TOP, width: 144, height: 32, z: 2 },
+    ...lavaGround(0, NEAR_BANK),
+    { kind: "rampl", x: 176, y: GROUND_TOP - 32, z: 3 },
+    { kind: "ground14", x: SLAB_START, y: SLAB_TOP, width: NEAR_BANK - SLAB_START, height: 32, z: 2 },
+    ...spikeRow("tepi2a", NEAR_BANK - 32, 1, SLAB_TOP),
     // Hanging from the slab's underside down to the ground: shortened, so the fall ends at the character's feet.
-    { kind: "slagl", x: 256, y: SLAB_TOP + 32, height: GROUND_TOP - SLAB_TOP - 32, z: 3 },
-    { kind: "slagl", x: 296, y: SLAB_TOP + 32, height: GROUND_TOP - SLAB_TOP - 32, z: 3 },
-    { kind: "block2", x: 240, y: GROUND_TOP - 16, width: 96, height: 16 },
-    ...lavaPit(352, 224),
-    { kind: "right", x: 320, y: TRACK - 16 },
-    { kind: "platforml", x: 352, y: TRACK, z: 3 },
-    { kind: "left", x: 544, y: TRACK - 16 },
-    { kind: "slow_breaking_floor", x: 512, y: GROUND_TOP, z: 3 },
-    ...lavaGround(576, 64),
-    { kind: "guym", x: 312, y: SLAB_TOP - 36, z: 1 },
-    ...lavaDoor(592),
-    ...lavaStageInstances(16),
+    { kind: "slagl", x: 232, y: SLAB_FOOT, height: GROUND_TOP - SLAB_FOOT, z: 3 },
+    { kind: "slagl", x: 272, y: SLAB_FOOT, height: GROUND_TOP - SLAB_FOOT, z: 3 },
+    { kind: "block2", x: SLAB_START, y: GROUND_TOP - 16, width: NEAR_BANK - SLAB_START, height: 16 },
+    ...lavaPit(NEAR_BANK, FAR_BANK - NEAR_BANK),
+    // It starts on its marker "right", at the near end of its run, so it sets off away from the slab.
+    { kind: "right", x: NEAR_BANK - 32, y: TRACK - 16 },
+    { kind: "platforml", x: NEAR_BANK, y: TRACK, z: 3 },
+    { kind: "left", x: FLOOR_X, y: TRACK - 16 },
+    { kind: "slow_breaking_floor", x: FLOOR_X, y: FLOOR_TOP, z: 3 },
+    ...lavaGround(FAR_BANK, 640 - FAR_BANK),
+    { kind: "guym", x: 72, y: GROUND_TOP - 36, z: 1 },
+    ...lavaDoor(580),
+    ...lavaStageInstances(36),
   ],
 };
