@@ -20,8 +20,6 @@ export type Check =
 
 export const IN_REDESIGN: Readonly<Record<string, readonly Check[]>> = {
   Stage8: ["under buttons"],
-  Stage9: ["under buttons", "kinds placed", "keys hand-timed", "touch hand-timed"],
   Stage10: ["under buttons"],
   Stage11: ["under buttons"],
-  Stage13: ["under buttons"],
 };
