@@ -9,7 +9,8 @@ import type { Game } from "../src/runtime/game";
 import { createHeadlessGame, type HeadlessGame } from "../src/runtime/headless";
 import { applyInput, type InputEvent, type InputScript, parseInputScript } from "../src/runtime/simulator";
 import { Random } from "../src/runtime/random";
-import type { Instance } from "../src/runtime/instance";
+import { type Box, boxesIntersect } from "../src/runtime/geometry";
+import { isSolid, SOLID_PLATFORM } from "../src/runtime/solids";
 import { GROUND_TOP } from "../src/project/layouts/stage_common";
 import { BASE_LAYER, JUMP_BUTTON, LEFT_BUTTON, RIGHT_BUTTON } from "../src/project/names";
 import { describeEvent, jitter, shiftEvent, touchForm } from "./replay_steps";
@@ -293,12 +294,6 @@ export const describeFault = (f: ButtonFault): string =>
 /** The buttons the thumbs rest on while playing. */
 const THUMB_BUTTONS = [LEFT_BUTTON, RIGHT_BUTTON, JUMP_BUTTON];
 
-/** Boxes that share some area; boxes that only meet at an edge do not. */
-const overlap = (a: readonly number[], b: readonly number[]): boolean =>
-  a[0]! < b[2]! && b[0]! < a[2]! && a[1]! < b[3]! && b[1]! < a[3]!;
-
-const isSolid = (i: Instance): boolean => i.behaviours.some((b) => b.type === "SolidPlatform" && b.enabled);
-
 /**
  * What lies under the thumbs from the stage's first frame up to its exit (or the character's death) as `script`
  * plays it, each fault once, where and when first seen (see `faultsOnScreen`).
@@ -332,14 +327,14 @@ export function faultsOnScreen(scene: Scene, kinds: StageKinds): Omit<ButtonFaul
     .allInstances()
     .filter((i) => i.layer.name === BASE_LAYER && i.visible && !kinds.hidden.has(i.kind));
   const faults: Omit<ButtonFault, "frame">[] = [];
-  const ground: (readonly number[])[] = [];
+  const ground: Box[] = [];
   for (const i of shown) {
     const box = i.box();
     const trap = kinds.traps.has(i.kind);
-    const solidKind = i.behaviours.some((b) => b.type === "SolidPlatform");
+    const solidKind = i.behaviours.some((b) => b.type === SOLID_PLATFORM);
     if (!trap && isSolid(i) && box[1] === GROUND_TOP) ground.push(box);
     for (const b of buttons) {
-      if (!overlap(box, b.box())) continue;
+      if (!boxesIntersect(box, b.box())) continue;
       // From where the two meet, as a long run of lava lies under more than one button, at its own top.
       const at = { button: b.kind, x: Math.round(Math.max(box[0], b.box()[0])), y: Math.round(box[1]) };
       if (trap && (isSolid(i) || !solidKind)) faults.push({ what: i.kind, ...at });
@@ -356,10 +351,10 @@ export function faultsOnScreen(scene: Scene, kinds: StageKinds): Omit<ButtonFaul
 }
 
 /** Where the ground row (`runs`, as boxes) stops between `left` and `right`: the x of each edge inside. */
-function gaps(runs: readonly (readonly number[])[], left: number, right: number): number[] {
+function gaps(runs: readonly Box[], left: number, right: number): number[] {
   const spans = runs
-    .filter((r) => r[2]! > left && r[0]! < right)
-    .map((r) => [r[0]!, r[2]!] as const)
+    .filter((r) => r[2] > left && r[0] < right)
+    .map((r) => [r[0], r[2]] as const)
     .sort((a, b) => a[0] - b[0]);
   const edges: number[] = [];
   let reached = left;
