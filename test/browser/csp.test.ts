@@ -41,7 +41,8 @@ describe.skipIf(noBrowser)("the content security policy", () => {
       document.head.append(script);
     });
     expect(await game.page.evaluate(() => "__ran" in window)).toBe(false);
-    expect(await violations(game.page)).toEqual(["script-src-elem inline"]);
+    // Refused by the policy of the header and by that of the meta tag, each reporting it.
+    expect(await violations(game.page)).toEqual(["script-src-elem inline", "script-src-elem inline"]);
     await game.close();
   });
 
