@@ -55,6 +55,8 @@ export interface FrameTiming {
   readonly work: number[];
   /** The scene each of those frames ran. */
   readonly scenes: string[];
+  /** Milliseconds from that scene's first frame to this one: 0 for its first, also after a retry or restart. */
+  readonly sinceStart: number[];
 }
 
 /** The user-timing mark set once the first scene's first picture is on the screen. */
@@ -177,8 +179,11 @@ export async function startBrowserGame(options: BrowserGameOptions): Promise<Bro
   };
 
   const reported = new Set<string>();
-  const timing: FrameTiming = { intervals: [], work: [], scenes: [] };
+  const timing: FrameTiming = { intervals: [], work: [], scenes: [], sinceStart: [] };
   let lastFrameAt: number | undefined;
+  let timedScene: Scene | undefined;
+  let timedSceneAt = 0;
+  let beforeFrame: (() => void) | undefined;
   let pictureShown = false;
   const runFrame = (seconds: number) => {
     const began = performance.now();
@@ -191,6 +196,7 @@ export async function startBrowserGame(options: BrowserGameOptions): Promise<Bro
     }
     try {
       if (recorder) recorder.frame = game.frameCount + 1;
+      beforeFrame?.();
       const running = game.scene;
       game.frame(seconds);
       saving.afterFrame(game.scene);
@@ -210,6 +216,11 @@ export async function startBrowserGame(options: BrowserGameOptions): Promise<Bro
     }
     const ended = performance.now();
     if (options.testHook && timing.work.length < 100_000) {
+      if (timedScene !== drawnScene) {
+        timedScene = drawnScene;
+        timedSceneAt = began;
+      }
+      timing.sinceStart.push(began - timedSceneAt);
       timing.work.push(ended - began);
       timing.scenes.push(sceneName);
       timing.intervals.push(lastFrameAt === undefined ? Number.NaN : began - lastFrameAt);
@@ -283,6 +294,9 @@ export async function startBrowserGame(options: BrowserGameOptions): Promise<Bro
         else if (!away) loop.start();
       },
       reported,
+      set beforeFrame(listener: (() => void) | undefined) {
+        beforeFrame = listener;
+      },
     };
     void everyPicture.then(() => installHook(parts));
   }

@@ -4,7 +4,8 @@
 
 import type { RecordingAudio } from "../audio";
 import type { Game } from "../game";
-import { type Snapshot, snapshot } from "../simulator";
+import type { Scene } from "../scene";
+import { type InputEvent, type Snapshot, snapshot } from "../simulator";
 import type { FrameTiming } from "./app";
 import type { ProvidedBannerService } from "./banner";
 import type { BrowserDeviceKind } from "./device";
@@ -31,6 +32,8 @@ export interface HookParts {
   /** Stops the frame loop (true) so that only `runFrame` runs frames, or starts it again. */
   readonly setPaused: (paused: boolean) => void;
   readonly reported: Set<string>;
+  /** Called before each frame the running game runs, once its pictures are there. */
+  beforeFrame: (() => void) | undefined;
 }
 
 /** What tests read and do through `window.__skorrow`. */
@@ -82,7 +85,24 @@ export interface SkorrowTestHook {
   takeTiming(): FrameTiming;
   /** Faults thrown inside frames so far. */
   faults(): string[];
+  /**
+   * Plays an input script on the running frame loop, as a player would: from the next scene to start (`atOnce`: the
+   * running one, from now), each event goes to the page as a key or pointer event before the frame that follows its
+   * frame count of the scene. With `touch`, the arrows and the space bar are fingers on the on-screen buttons.
+   */
+  play(events: readonly InputEvent[], options: { touch: boolean; atOnce?: boolean }): void;
+  /** Frames the played script has run of its scene so far, and whether every one of its events has been applied. */
+  played(): { frames: number; done: boolean };
+  /** A press and lift of a finger (or the mouse) on the first instance of the first of the kinds there is. */
+  tap(kinds: readonly string[], touch: boolean): boolean;
+  /** Whether the renderer keeps still draws in one picture (on by default). */
+  keep(keeping: boolean): void;
 }
+
+/** The on-screen button a finger holds for a key of a replay. */
+const BUTTON_FOR_KEY: Readonly<Record<string, string>> = { Left: "Lbutton", Right: "Rbutton", Space: "Jbutton" };
+const fingerFor = (key: string): number => Object.keys(BUTTON_FOR_KEY).indexOf(key) + 1;
+const KEY_NAMES: Readonly<Record<string, string>> = { Left: "ArrowLeft", Right: "ArrowRight", Space: " ", p: "p" };
 
 export function installTestHook(parts: HookParts): void {
   const { game, surface } = parts;
@@ -92,6 +112,7 @@ export function installTestHook(parts: HookParts): void {
     const r = parts.canvas.getBoundingClientRect();
     return { left: r.left, top: r.top, width: r.width, height: r.height };
   };
+  const player = new ScriptPlayer(parts, rect);
   const hook: SkorrowTestHook = {
     snapshot: () => snapshot(source, since),
     start: (scene) => {
@@ -147,8 +168,150 @@ export function installTestHook(parts: HookParts): void {
       intervals: parts.timing.intervals.splice(0),
       work: parts.timing.work.splice(0),
       scenes: parts.timing.scenes.splice(0),
+      sinceStart: parts.timing.sinceStart.splice(0),
     }),
     faults: () => [...parts.reported],
+    play: (events, options) => player.play(events, options),
+    played: () => player.state(),
+    tap: (kinds, touch) => player.tap(kinds, touch),
+    keep: (keeping) => {
+      parts.renderer.keeping = keeping;
+    },
   };
   (window as unknown as { __skorrow?: SkorrowTestHook }).__skorrow = hook;
+}
+
+/** Input scripts and taps played into the page on the running frame loop, as real DOM events. */
+class ScriptPlayer {
+  private events: readonly InputEvent[] = [];
+  private next = 0;
+  private touch = false;
+  private scene: Scene | undefined;
+  private waitForScene = false;
+  private frames = 0;
+  /** Pointer ids of the fingers down, and the keys of the script held as fingers. */
+  private readonly fingers = new Set<number>();
+  private readonly held = new Set<string>();
+  private taps: (() => void)[] = [];
+
+  constructor(
+    private readonly parts: HookParts,
+    private readonly rect: () => { left: number; top: number; width: number; height: number },
+  ) {
+    parts.beforeFrame = () => this.beforeFrame();
+  }
+
+  play(events: readonly InputEvent[], options: { touch: boolean; atOnce?: boolean }): void {
+    this.liftAll();
+    this.events = [...events].sort((a, b) => a.frame - b.frame);
+    this.next = 0;
+    this.touch = options.touch;
+    this.frames = 0;
+    this.scene = this.parts.game.scene;
+    this.waitForScene = options.atOnce !== true;
+  }
+
+  state(): { frames: number; done: boolean } {
+    return { frames: this.frames, done: !this.waitForScene && this.next >= this.events.length };
+  }
+
+  tap(kinds: readonly string[], touch: boolean): boolean {
+    const at = kinds.map((kind) => this.centreOf(kind)).find((centre) => centre !== undefined);
+    if (!at) return false;
+    const id = 9;
+    const type = touch ? "touch" : "mouse";
+    this.taps.push(
+      () => this.pointer("pointerdown", id, type, at),
+      () => undefined,
+      () => this.pointer("pointerup", id, type, at),
+    );
+    return true;
+  }
+
+  private beforeFrame(): void {
+    this.taps.shift()?.();
+    const scene = this.parts.game.scene;
+    if (scene !== this.scene) {
+      // A new scene: the script starts now if it waited for one, and ends if it was playing the one before.
+      this.scene = scene;
+      this.frames = 0;
+      if (this.waitForScene) this.waitForScene = false;
+      else {
+        this.next = this.events.length;
+        this.liftAll();
+      }
+    }
+    if (this.waitForScene) return;
+    while (this.next < this.events.length && this.events[this.next]!.frame <= this.frames) {
+      this.apply(this.events[this.next++]!);
+    }
+    // A stage makes its on-screen buttons in its first frame: a key held from the start presses one once it is there.
+    for (const key of this.held) {
+      const id = fingerFor(key);
+      if (this.fingers.has(id)) continue;
+      const at = this.centreOf(BUTTON_FOR_KEY[key]!);
+      if (!at) continue;
+      this.fingers.add(id);
+      this.pointer("pointerdown", id, "touch", at);
+    }
+    this.frames++;
+  }
+
+  private apply(event: InputEvent): void {
+    switch (event.type) {
+      case "keydown":
+      case "keyup": {
+        if (this.touch && BUTTON_FOR_KEY[event.key]) {
+          if (event.type === "keydown") this.held.add(event.key);
+          else {
+            this.held.delete(event.key);
+            this.lift(event.key);
+          }
+          return;
+        }
+        window.dispatchEvent(new KeyboardEvent(event.type, { key: KEY_NAMES[event.key] ?? event.key }));
+        return;
+      }
+      default:
+        // The stage replays are keys only; pointer scripts are played by the browser tests' own player.
+        return;
+    }
+  }
+
+  private lift(key: string): void {
+    const id = fingerFor(key);
+    if (this.fingers.delete(id)) this.pointer("pointerup", id, "touch", { x: -1, y: -1 });
+  }
+
+  private liftAll(): void {
+    this.held.clear();
+    for (const id of this.fingers) this.pointer("pointerup", id, "touch", { x: -1, y: -1 });
+    this.fingers.clear();
+    for (const key of Object.values(KEY_NAMES)) window.dispatchEvent(new KeyboardEvent("keyup", { key }));
+  }
+
+  /** The centre of the first instance of a kind on the page, through its layer's own camera. */
+  private centreOf(kind: string): { x: number; y: number } | undefined {
+    const inst = this.parts.game.scene.instancesOf(kind)[0];
+    if (!inst) return undefined;
+    const [l, t, r, b] = inst.box();
+    const { surface } = this.parts;
+    return surfaceToClient(this.rect(), surface, (l + r) / 2 + levelOffsetX(surface), (t + b) / 2);
+  }
+
+  private pointer(type: string, id: number, pointerType: string, at: { x: number; y: number }): void {
+    const target = at.x < 0 ? this.parts.canvas : (document.elementFromPoint(at.x, at.y) ?? this.parts.canvas);
+    target.dispatchEvent(
+      new PointerEvent(type, {
+        pointerId: id,
+        pointerType,
+        isPrimary: id === 1,
+        clientX: at.x,
+        clientY: at.y,
+        buttons: type === "pointerdown" ? 1 : 0,
+        bubbles: true,
+        cancelable: true,
+      }),
+    );
+  }
 }
