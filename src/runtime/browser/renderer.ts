@@ -3,15 +3,16 @@
 //
 // Most of a scene stands still from frame to frame (the background, the ground, the scenery), and on a phone without
 // a GPU rasterising it again every frame costs more than the whole game. So the renderer keeps the draws that have
-// not changed for a while in a picture of its own at the canvas's size, and each frame copies that picture 1:1 and
-// draws only the others over it, in their order. A draw that stands still is kept only where nothing drawn before it
-// that changes overlaps it: drawn first, it must come out the same as in its place in the order.
+// stood still for a while in a picture of its own at the canvas's size, and draws a frame again only where it
+// differs from the last one: there it copies the kept picture and draws the others over it, in their order. What is
+// kept and where a frame differs is worked out in `draw_plan.ts`.
 
 import type { Instance } from "../instance";
 import type { Layer } from "../layer";
 import type { PictureInfo } from "../layout";
 import type { Scene } from "../scene";
 import type { PictureRegion, PictureSource } from "./atlas";
+import { blankDraw, type Draw, DrawPlan, type TileRegion } from "./draw_plan";
 import { currentPicture } from "./draw_order";
 import { backingSize, layerToSurfaceMatrix, type Placement, type Surface } from "./screen";
 
@@ -25,8 +26,10 @@ export interface SceneRenderer {
 export interface RenderStats {
   /** Instances drawn in the last frame. */
   drawn: number;
-  /** Of those, how many came from the kept picture of the unchanged draws instead of being drawn again. */
+  /** Of those, how many came from the kept picture of the still draws instead of being drawn again. */
   kept: number;
+  /** Device pixels of the canvas the last frame drew again; 0 when it changed nothing. */
+  pixels: number;
   /** Frames skipped because the drawing context was lost. */
   skippedLost: number;
   /** Picture names that were asked for but are not in the atlas. */
@@ -39,81 +42,18 @@ export interface CanvasRendererOptions {
   readonly backgroundColour?: string;
 }
 
-/** One draw of one instance, as it lands on the canvas; kept to tell whether the next frame draws the same. */
-interface Draw {
-  name: string;
-  region: PictureRegion | undefined;
-  tiled: boolean;
-  /** The layer's camera matrix times the canvas scale. */
-  a: number;
-  b: number;
-  c: number;
-  d: number;
-  e: number;
-  f: number;
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  opacity: number;
-  mirrored: boolean;
-  /** Where it lands on the canvas, as a box in device pixels. */
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-}
-
-const blankDraw = (): Draw => ({
-  name: "",
-  region: undefined,
-  tiled: false,
-  a: 1,
-  b: 0,
-  c: 0,
-  d: 1,
-  e: 0,
-  f: 0,
-  x: 0,
-  y: 0,
-  width: 0,
-  height: 0,
-  opacity: 0,
-  mirrored: false,
-  left: 0,
-  top: 0,
-  right: 0,
-  bottom: 0,
-});
-
-function sameDraw(p: Draw, q: Draw): boolean {
-  return (
-    p.region === q.region &&
-    p.name === q.name &&
-    p.x === q.x &&
-    p.y === q.y &&
-    p.width === q.width &&
-    p.height === q.height &&
-    p.opacity === q.opacity &&
-    p.mirrored === q.mirrored &&
-    p.tiled === q.tiled &&
-    p.a === q.a &&
-    p.b === q.b &&
-    p.c === q.c &&
-    p.d === q.d &&
-    p.e === q.e &&
-    p.f === q.f
-  );
-}
+type SceneDraw = Draw<PictureRegion>;
 
 /**
  * A small picture already turned and scaled as a draw shows it, so that a frame copies it at a whole pixel instead of
  * turning and resampling it again: the same smoothed picture, where it would be (a turned one moving on, less than
- * half a device pixel from there).
+ * half a device pixel from there). Known by everything that makes its pixels: the atlas picture, its size, whether
+ * it is tiled, the turn and scale of its layer with the mirroring, and where it falls within a device pixel.
  */
 interface ReadyPicture {
   readonly width: number;
   readonly height: number;
+  readonly tiled: boolean;
   readonly a: number;
   readonly b: number;
   readonly c: number;
@@ -131,96 +71,63 @@ interface ReadyPicture {
 const READY_MAX_PIXELS = 512 * 256;
 const READY_MAX_PIXELS_TILED = 2048 * 256;
 const READY_PER_PICTURE = 4;
-
-function copyDraw(from: Draw, to: Draw): void {
-  Object.assign(to, from);
-}
+/** A turned picture takes one of this many places within a device pixel, each way; each may have a ready picture. */
+const TURNED_STEPS = 4;
+const READY_PER_TURNED_PICTURE = 4 * TURNED_STEPS * TURNED_STEPS;
 
 const byZ = (a: Instance, b: Instance): number => a.z - b.z;
 
 type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
+/** A canvas off the page, where the browser has them, else one that is never attached. */
+function offPageCanvas(width: number, height: number): OffscreenCanvas | HTMLCanvasElement {
+  if (typeof OffscreenCanvas === "function") return new OffscreenCanvas(width, height);
+  const canvas = document.createElement("canvas");
+  canvas.width = width;
+  canvas.height = height;
+  return canvas;
+}
+
 /**
  * A picture drawn once and then only copied: an ImageBitmap where the browser has OffscreenCanvas, since a bitmap
  * is quicker to copy from than a canvas, else a canvas. Undefined when the browser gives no 2D context.
  */
-function paintedPicture(width: number, height: number, opaque: boolean, paint: (ctx: Context2D) => void) {
-  if (typeof OffscreenCanvas === "function") {
-    const canvas = new OffscreenCanvas(width, height);
-    const ctx = canvas.getContext("2d", { alpha: !opaque });
-    if (!ctx) return undefined;
-    paint(ctx);
-    return canvas.transferToImageBitmap();
-  }
-  const canvas = document.createElement("canvas");
-  canvas.width = width;
-  canvas.height = height;
-  const ctx = canvas.getContext("2d", { alpha: !opaque });
+function paintedPicture(width: number, height: number, paint: (ctx: Context2D) => void) {
+  const canvas = offPageCanvas(width, height);
+  const ctx = canvas.getContext("2d") as Context2D | null;
   if (!ctx) return undefined;
   paint(ctx);
-  return canvas;
+  return canvas instanceof HTMLCanvasElement ? canvas : canvas.transferToImageBitmap();
 }
 
-/** Lets a bitmap's memory go at once rather than when it is collected. */
-function letGo(image: CanvasImageSource | undefined): void {
-  if (typeof ImageBitmap === "function" && image instanceof ImageBitmap) image.close();
+/** Limits drawing to the region's rectangles until `restore`. */
+function clipTo(ctx: Context2D, rects: readonly number[]): void {
+  ctx.beginPath();
+  for (let i = 0; i < rects.length; i += 4) ctx.rect(rects[i]!, rects[i + 1]!, rects[i + 2]!, rects[i + 3]!);
+  ctx.clip();
 }
-
-/**
- * Whether a draw's box overlaps one of `boxes`, given as left, top, right, bottom, one after the other, by more than
- * the pixel that two pictures side by side share at their smoothed edges (a platform against the ground it meets):
- * drawn in the other order, that pixel would differ by a shade only.
- */
-function overlapsAny(draw: Draw, boxes: readonly number[]): boolean {
-  for (let i = 0; i < boxes.length; i += 4) {
-    const across = Math.min(draw.right, boxes[i + 2]!) - Math.max(draw.left, boxes[i]!);
-    const down = Math.min(draw.bottom, boxes[i + 3]!) - Math.max(draw.top, boxes[i + 1]!);
-    if (across > 1 && down > 1) return true;
-  }
-  return false;
-}
-
-function pushBox(boxes: number[], draw: Draw): void {
-  boxes.push(draw.left, draw.top, draw.right, draw.bottom);
-}
-
-/** Draws kept in the picture only when this many more have stood still; fewer are not worth drawing it again. */
-const KEEP_AT_LEAST = 4;
-/**
- * Frames a draw must stand still to be kept: a little for one that never changed, long for one that has, or that
- * something changing has come over.
- */
-const STILL_FRAMES = 3;
-const STILL_FRAMES_AFTER_CHANGE = 60;
 
 export class CanvasRenderer implements SceneRenderer {
   private readonly context: CanvasRenderingContext2D | null;
   private lost = false;
   private scale = 1;
   private readonly patterns = new Map<string, CanvasPattern | null>();
-  readonly stats: RenderStats = { drawn: 0, kept: 0, skippedLost: 0, missing: new Set() };
-  /** Whether still draws are kept in one picture; tests turn it off to see that everything drawn comes out the same. */
+  readonly stats: RenderStats = { drawn: 0, kept: 0, pixels: 0, skippedLost: 0, missing: new Set() };
+  /**
+   * Whether still draws are kept and only what changed is drawn. Off, every frame draws everything from the
+   * background up, with no picture made ahead: what tests compare the kept drawing with.
+   */
   keeping = true;
 
-  /** This frame's draws and the last frame's, swapped each frame; grown as needed and never shrunk. */
-  private draws: Draw[] = [];
+  /** This frame's draws, bottom to top; grown as needed and never shrunk. */
+  private readonly draws: SceneDraw[] = [];
   private drawCount = 0;
-  private previous: Draw[] = [];
-  private previousCount = 0;
-  /** Per place in the list: frames its draw has stood still, and whether it ever changed in this scene. */
-  private readonly stillFor: number[] = [];
-  private readonly changed: boolean[] = [];
-  /** The picture of the kept draws, with the background under them; what it holds and their places in the list. */
-  private keptImage: CanvasImageSource | undefined;
-  private readonly kept: Draw[] = [];
-  private readonly keptAt: number[] = [];
-  private keptCount = 0;
-  /** The places of the draws that could be kept this frame. */
-  private readonly keepable: number[] = [];
-  /** Boxes of the draws that are not kept, reused from frame to frame. */
-  private readonly boxes: number[] = [];
-  private keptScene: Scene | undefined;
-  private keptBackground = "";
+  private readonly plan = new DrawPlan();
+  /** The kept picture: the background and the kept draws, as large as the canvas. */
+  private keptCanvas: OffscreenCanvas | HTMLCanvasElement | undefined;
+  private keptContext: Context2D | undefined;
+  private background = "";
+  private readonly rects: number[] = [];
   private readonly ready = new Map<PictureRegion, ReadyPicture[]>();
   /**
    * What the context being drawn on has now, so that hundreds of flakes in a row do not set it again each: whether
@@ -247,7 +154,8 @@ export class CanvasRenderer implements SceneRenderer {
     canvas.addEventListener("contextrestored", () => {
       this.lost = false;
       this.patterns.clear();
-      this.forget();
+      this.ready.clear();
+      this.plan.forget();
     });
   }
 
@@ -265,8 +173,11 @@ export class CanvasRenderer implements SceneRenderer {
     if (this.canvas.width !== backing.width || this.canvas.height !== backing.height) {
       this.canvas.width = backing.width;
       this.canvas.height = backing.height;
-      this.forget();
+      this.keptCanvas = undefined;
+      this.keptContext = undefined;
+      this.ready.clear();
     }
+    this.plan.resize(backing.width, backing.height);
     this.scale = backing.width / this.surface.viewWidth;
   }
 
@@ -277,71 +188,94 @@ export class CanvasRenderer implements SceneRenderer {
       return;
     }
     const background = scene.definition.layout.background ?? this.options.backgroundColour ?? "#000";
-    if (scene !== this.keptScene || background !== this.keptBackground) {
-      this.forget();
-      this.keptScene = scene;
-      this.keptBackground = background;
+    if (background !== this.background) {
+      this.plan.forget();
+      this.background = background;
     }
     this.collect(scene);
     const draws = this.draws;
     const count = this.drawCount;
-
-    // How long each draw has stood still. One that has changed before (an animation, a character at rest between
-    // two steps) must stand still long before it is kept, or the kept picture would be drawn again and again; a floor
-    // that crumbled once and then lies still is kept again a second later.
-    for (let i = 0; i < count; i++) {
-      if (i < this.previousCount && sameDraw(draws[i]!, this.previous[i]!))
-        this.stillFor[i] = (this.stillFor[i] ?? 0) + 1;
-      else {
-        if (i < this.previousCount) this.changed[i] = true;
-        this.stillFor[i] = 0;
-      }
-    }
-    if (!this.keeping || !this.keptStillHolds()) this.keptCount = 0;
-    const keepable = this.findKeepable();
-    if (this.keeping && keepable > 0 && keepable >= this.keptCount + (this.keptCount > 0 ? KEEP_AT_LEAST : 1)) {
-      this.keep(background);
-    }
-
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
-    this.plainTransform = true;
-    this.alphaNow = 1;
-    if (this.keptCount > 0 && this.keptImage) {
-      // Opaque and as large as the canvas: it covers the last frame whole, so nothing needs clearing first.
-      ctx.drawImage(this.keptImage, 0, 0);
-    } else {
-      ctx.fillStyle = background;
-      ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
-    }
-    // Pictures drawn at another size are smoothed.
-    ctx.imageSmoothingEnabled = true;
-    let next = 0;
-    for (let i = 0; i < count; i++) {
-      if (next < this.keptCount && this.keptAt[next] === i) next++;
-      else this.drawOne(ctx, draws[i]!, this.changed[i] === true);
-    }
-    ctx.globalAlpha = 1;
-
     let drawn = 0;
-    for (let i = 0; i < count; i++) if (draws[i]!.region) drawn++;
-    let keptDrawn = 0;
-    for (let k = 0; k < this.keptCount; k++) if (this.kept[k]!.region) keptDrawn++;
+    for (let i = 0; i < count; i++) if (draws[i]!.picture) drawn++;
     this.stats.drawn = drawn;
-    this.stats.kept = keptDrawn;
 
-    this.draws = this.previous;
-    this.previous = draws;
-    this.previousCount = count;
+    const kept = this.keeping ? this.keptPicture() : undefined;
+    if (!kept) {
+      this.plan.forget();
+      this.drawEverything(ctx, background);
+      this.stats.kept = 0;
+      this.stats.pixels = this.canvas.width * this.canvas.height;
+      return;
+    }
+    const plan = this.plan.plan(draws, count, scene);
+    if (!plan.keptRegion.empty) this.paint(kept.ctx, plan.keptRegion, background, undefined, plan.kept, true);
+    if (!plan.region.empty) this.paint(ctx, plan.region, background, kept.canvas, plan.kept, false, plan.moving);
+    let keptDrawn = 0;
+    for (let i = 0; i < count; i++) if (plan.kept[i] && draws[i]!.picture) keptDrawn++;
+    this.stats.kept = keptDrawn;
+    this.stats.pixels = plan.region.pixels;
   }
 
-  /** Drops the kept picture and what the last frames drew: the next frame draws everything. */
-  private forget(): void {
-    this.keptCount = 0;
-    this.previousCount = 0;
-    this.stillFor.length = 0;
-    this.changed.length = 0;
-    this.ready.clear();
+  /** The kept picture's canvas, made on first use at the canvas's size. */
+  private keptPicture(): { canvas: OffscreenCanvas | HTMLCanvasElement; ctx: Context2D } | undefined {
+    if (!this.keptCanvas) {
+      const canvas = offPageCanvas(this.canvas.width, this.canvas.height);
+      const ctx = canvas.getContext("2d", { alpha: false }) as Context2D | null;
+      if (!ctx) return undefined;
+      this.keptCanvas = canvas;
+      this.keptContext = ctx;
+      this.plan.forget();
+    }
+    return { canvas: this.keptCanvas, ctx: this.keptContext! };
+  }
+
+  /**
+   * Draws a region again: the kept picture's (`keptOnes` true: the background and the kept draws) or the canvas's
+   * (the kept picture copied, then the draws that are not kept), each draw that reaches into it, clipped to it.
+   */
+  private paint(
+    ctx: Context2D,
+    region: TileRegion,
+    background: string,
+    from: CanvasImageSource | undefined,
+    kept: readonly boolean[],
+    keptOnes: boolean,
+    moving?: readonly boolean[],
+  ): void {
+    const rects = region.rectangles(this.rects);
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    if (!region.whole) clipTo(ctx, rects);
+    if (from) ctx.drawImage(from, 0, 0);
+    else {
+      ctx.fillStyle = background;
+      for (let i = 0; i < rects.length; i += 4) ctx.fillRect(rects[i]!, rects[i + 1]!, rects[i + 2]!, rects[i + 3]!);
+    }
+    // "scaleMode" linear: pictures drawn at another size are smoothed.
+    ctx.imageSmoothingEnabled = true;
+    this.plainTransform = true;
+    this.alphaNow = 1;
+    for (let i = 0; i < this.drawCount; i++) {
+      if (kept[i] !== keptOnes) continue;
+      const draw = this.draws[i]!;
+      if (!region.touches(draw.left, draw.top, draw.right, draw.bottom)) continue;
+      this.drawOne(ctx, draw, moving?.[i] === true);
+    }
+    ctx.restore();
+  }
+
+  /** The whole frame drawn from the background up, every draw as it is. */
+  private drawEverything(ctx: Context2D, background: string): void {
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.fillStyle = background;
+    ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
+    ctx.imageSmoothingEnabled = true;
+    this.plainTransform = true;
+    this.alphaNow = 1;
+    for (let i = 0; i < this.drawCount; i++) this.drawOne(ctx, this.draws[i]!, false);
+    ctx.globalAlpha = 1;
   }
 
   /** This frame's draws, bottom to top, into `draws`. */
@@ -369,8 +303,9 @@ export class CanvasRenderer implements SceneRenderer {
           this.draws[count] = draw;
         }
         count++;
+        draw.instance = inst;
         draw.name = name;
-        draw.region = region;
+        draw.picture = region;
         draw.tiled = inst.def.tiled === true;
         draw.a = a * k;
         draw.b = b * k;
@@ -391,7 +326,7 @@ export class CanvasRenderer implements SceneRenderer {
   }
 
   /** The draw's box on the canvas: its four corners through the matrix. */
-  private place(draw: Draw): void {
+  private place(draw: SceneDraw): void {
     const { a, b, c, d, x, y, width, height } = draw;
     const x0 = a * x + c * y + draw.e;
     const y0 = b * x + d * y + draw.f;
@@ -416,80 +351,12 @@ export class CanvasRenderer implements SceneRenderer {
     return order.sort(byZ);
   }
 
-  /** Whether every kept draw is still drawn as it was, with nothing that is not kept drawn over it from before. */
-  private keptStillHolds(): boolean {
-    const boxes = this.boxes;
-    boxes.length = 0;
-    let k = 0;
-    for (let i = 0; k < this.keptCount; i++) {
-      const draw = this.draws[i];
-      if (i >= this.drawCount || !draw) return false;
-      if (this.keptAt[k] !== i) pushBox(boxes, draw);
-      else if (!sameDraw(draw, this.kept[k]!) || overlapsAny(draw, boxes)) return false;
-      else k++;
-    }
-    return true;
-  }
-
-  /**
-   * The draws that could be kept now, in `keepable`: those that have stood still long enough, where no draw before
-   * them that is not kept overlaps them. One that something changing has come over counts as changed.
-   */
-  private findKeepable(): number {
-    const boxes = this.boxes;
-    boxes.length = 0;
-    let count = 0;
-    for (let i = 0; i < this.drawCount; i++) {
-      const draw = this.draws[i]!;
-      let keepable = this.stillFor[i]! >= (this.changed[i] ? STILL_FRAMES_AFTER_CHANGE : STILL_FRAMES);
-      if (keepable && overlapsAny(draw, boxes)) {
-        keepable = false;
-        this.changed[i] = true;
-        this.stillFor[i] = 0;
-      }
-      if (keepable) this.keepable[count++] = i;
-      else pushBox(boxes, draw);
-    }
-    this.keepable.length = count;
-    return count;
-  }
-
-  /** Draws the keepable draws of this frame, in their order over the background, into the kept picture. */
-  private keep(background: string): void {
-    const { width, height } = this.canvas;
-    const image = paintedPicture(width, height, true, (kctx) => {
-      this.plainTransform = true;
-      this.alphaNow = 1;
-      kctx.fillStyle = background;
-      kctx.fillRect(0, 0, width, height);
-      kctx.imageSmoothingEnabled = true;
-      for (const at of this.keepable) this.drawOne(kctx, this.draws[at]!, false);
-    });
-    letGo(this.keptImage);
-    this.keptImage = image;
-    if (!image) {
-      this.keptCount = 0;
-      return;
-    }
-    this.keptCount = this.keepable.length;
-    for (let k = 0; k < this.keptCount; k++) {
-      const at = this.keepable[k]!;
-      let kept = this.kept[k];
-      if (!kept) {
-        kept = blankDraw();
-        this.kept[k] = kept;
-      }
-      copyDraw(this.draws[at]!, kept);
-      this.keptAt[k] = at;
-    }
-  }
-
   /**
    * `moving`: a draw that is not kept, as it changes now and then. A ready picture serves it (see `ReadyPicture`):
    * a copy at a whole pixel costs far less than resampling, turned pictures most, and snow falls in hundreds of flakes.
    */
-  private drawOne(ctx: Context2D, draw: Draw, moving: boolean): void {
-    const { region, x, y, width, height } = draw;
+  private drawOne(ctx: Context2D, draw: SceneDraw, moving: boolean): void {
+    const { picture: region, x, y, width, height } = draw;
     if (!region) {
       this.drawPlaceholder(ctx, draw);
       this.plainTransform = false;
@@ -499,52 +366,42 @@ export class CanvasRenderer implements SceneRenderer {
     const alpha = draw.opacity / 255;
     if (this.alphaNow !== alpha) ctx.globalAlpha = alpha;
     this.alphaNow = alpha;
-    // Mirroring flips the picture inside the instance's own box, so its origin and hit box stay where they are.
     const originX = draw.mirrored ? x + width : x;
-    const e = draw.a * originX + draw.c * y + draw.e;
-    const f = draw.b * originX + draw.d * y + draw.f;
     const turned = draw.b !== 0 || draw.c !== 0;
+    // A picture on a turned layer lands with its origin on a quarter of a device pixel, however it is drawn: so a
+    // flake looks the same copied from one of its few ready pictures, drawn as it is, or kept.
+    const exactE = draw.a * originX + draw.c * y + draw.e;
+    const exactF = draw.b * originX + draw.d * y + draw.f;
+    const e = turned ? Math.round(exactE * TURNED_STEPS) / TURNED_STEPS : exactE;
+    const f = turned ? Math.round(exactF * TURNED_STEPS) / TURNED_STEPS : exactF;
     const whole = Math.floor(e);
     const wholeY = Math.floor(f);
-    const ready = moving ? this.readyPicture(draw, region, turned ? 0 : e - whole, turned ? 0 : f - wholeY) : undefined;
+    const ready = moving ? this.readyPicture(draw, region, e - whole, f - wholeY) : undefined;
     if (ready?.image) {
       // A flake after a flake: the transform is still the plain one.
       if (!this.plainTransform) ctx.setTransform(1, 0, 0, 1, 0, 0);
       this.plainTransform = true;
-      if (turned) ctx.drawImage(ready.image, Math.round(e + ready.left), Math.round(f + ready.top));
-      else ctx.drawImage(ready.image, whole + ready.left, wholeY + ready.top);
+      ctx.drawImage(ready.image, whole + ready.left, wholeY + ready.top);
       return;
     }
     this.plainTransform = false;
-    if (draw.mirrored) {
-      const left = x + width;
-      ctx.setTransform(
-        -draw.a,
-        -draw.b,
-        draw.c,
-        draw.d,
-        draw.a * left + draw.c * y + draw.e,
-        draw.b * left + draw.d * y + draw.f,
-      );
-    } else {
-      ctx.setTransform(
-        draw.a,
-        draw.b,
-        draw.c,
-        draw.d,
-        draw.a * x + draw.c * y + draw.e,
-        draw.b * x + draw.d * y + draw.f,
-      );
-    }
+    // Mirroring flips the picture inside the instance's own box, so its origin and hit box stay where they are.
+    const sign = draw.mirrored ? -1 : 1;
+    ctx.setTransform(sign * draw.a, sign * draw.b, draw.c, draw.d, e, f);
     if (draw.tiled) this.drawTiled(ctx, draw.name, region, width, height);
     else ctx.drawImage(region.image, region.sx, region.sy, region.sw, region.sh, 0, 0, width, height);
   }
 
   /**
-   * `phaseX`, `phaseY`: where the picture's origin falls within a device pixel, from 0 to 1. A still picture keeps
-   * it, so its ready picture is the same pixels as drawing it; a turned one moving on is put at a whole pixel.
+   * `phaseX`, `phaseY`: where the picture's origin falls within a device pixel, from 0 to 1, so that its ready
+   * picture is the same pixels as drawing it (on a turned layer, a quarter of a pixel).
    */
-  private readyPicture(draw: Draw, region: PictureRegion, phaseX: number, phaseY: number): ReadyPicture | undefined {
+  private readyPicture(
+    draw: SceneDraw,
+    region: PictureRegion,
+    phaseX: number,
+    phaseY: number,
+  ): ReadyPicture | undefined {
     const { width, height, c, d } = draw;
     const a = draw.mirrored ? -draw.a : draw.a;
     const b = draw.mirrored ? -draw.b : draw.b;
@@ -554,6 +411,7 @@ export class CanvasRenderer implements SceneRenderer {
         if (
           r.width === width &&
           r.height === height &&
+          r.tiled === draw.tiled &&
           r.a === a &&
           r.b === b &&
           r.c === c &&
@@ -565,7 +423,7 @@ export class CanvasRenderer implements SceneRenderer {
         }
       }
       // A picture drawn at ever new sizes or places within a pixel (a character walking) is drawn as it is.
-      if (list.length >= READY_PER_PICTURE) return undefined;
+      if (list.length >= (b !== 0 || c !== 0 ? READY_PER_TURNED_PICTURE : READY_PER_PICTURE)) return undefined;
     } else {
       list = [];
       this.ready.set(region, list);
@@ -580,14 +438,14 @@ export class CanvasRenderer implements SceneRenderer {
     // A strip of tiles (the ground) is worth it larger: it stands still, and its pattern costs the most to draw.
     const image =
       across * down <= (draw.tiled ? READY_MAX_PIXELS_TILED : READY_MAX_PIXELS)
-        ? paintedPicture(across, down, false, (rctx) => {
+        ? paintedPicture(across, down, (rctx) => {
             rctx.imageSmoothingEnabled = true;
             rctx.setTransform(a, b, c, d, phaseX - left, phaseY - top);
             if (draw.tiled) this.drawTiled(rctx, draw.name, region, width, height);
             else rctx.drawImage(region.image, region.sx, region.sy, region.sw, region.sh, 0, 0, width, height);
           })
         : undefined;
-    const ready: ReadyPicture = { width, height, a, b, c, d, phaseX, phaseY, image, left, top };
+    const ready: ReadyPicture = { width, height, tiled: draw.tiled, a, b, c, d, phaseX, phaseY, image, left, top };
     list.push(ready);
     return ready;
   }
@@ -633,7 +491,7 @@ export class CanvasRenderer implements SceneRenderer {
     return pattern;
   }
 
-  private drawPlaceholder(ctx: Context2D, draw: Draw): void {
+  private drawPlaceholder(ctx: Context2D, draw: SceneDraw): void {
     ctx.setTransform(draw.a, draw.b, draw.c, draw.d, draw.e, draw.f);
     ctx.globalAlpha = 0.25;
     ctx.strokeStyle = "#f0f";

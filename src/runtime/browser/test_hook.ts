@@ -65,7 +65,16 @@ export interface SkorrowTestHook {
   /** A point of the level (the base layer's coordinates, 0..640) on the page. */
   levelToClient(x: number, y: number): { x: number; y: number };
   /** The last frame's drawing: instances drawn, how many of them came from the kept picture of the unchanged ones. */
-  render(): { drawn: number; kept: number; missing: string[]; skippedLost: number; contextLost: boolean };
+  render(): {
+    drawn: number;
+    kept: number;
+    /** Device pixels the last frame drew again, and of the whole canvas. */
+    pixels: number;
+    canvasPixels: number;
+    missing: string[];
+    skippedLost: number;
+    contextLost: boolean;
+  };
   audio(): {
     state: string;
     music: Record<number, string>;
@@ -149,6 +158,8 @@ export function installTestHook(parts: HookParts): void {
     render: () => ({
       drawn: parts.renderer.stats.drawn,
       kept: parts.renderer.stats.kept,
+      pixels: parts.renderer.stats.pixels,
+      canvasPixels: parts.canvas.width * parts.canvas.height,
       missing: [...parts.renderer.stats.missing],
       skippedLost: parts.renderer.stats.skippedLost,
       contextLost: parts.renderer.contextLost,
