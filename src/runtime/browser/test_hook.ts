@@ -203,6 +203,7 @@ class ScriptPlayer {
   /** Pointer ids of the fingers down, and the keys of the script held as fingers. */
   private readonly fingers = new Set<number>();
   private readonly held = new Set<string>();
+  private readonly keys = new Set<string>();
   private taps: (() => void)[] = [];
 
   constructor(
@@ -247,7 +248,7 @@ class ScriptPlayer {
       this.scene = scene;
       this.frames = 0;
       if (this.waitForScene) this.waitForScene = false;
-      else {
+      else if (this.next < this.events.length) {
         this.next = this.events.length;
         this.liftAll();
       }
@@ -280,7 +281,10 @@ class ScriptPlayer {
           }
           return;
         }
-        window.dispatchEvent(new KeyboardEvent(event.type, { key: KEY_NAMES[event.key] ?? event.key }));
+        const key = KEY_NAMES[event.key] ?? event.key;
+        if (event.type === "keydown") this.keys.add(key);
+        else this.keys.delete(key);
+        window.dispatchEvent(new KeyboardEvent(event.type, { key }));
         return;
       }
       default:
@@ -298,7 +302,9 @@ class ScriptPlayer {
     this.held.clear();
     for (const id of this.fingers) this.pointer("pointerup", id, "touch", { x: -1, y: -1 });
     this.fingers.clear();
-    for (const key of Object.values(KEY_NAMES)) window.dispatchEvent(new KeyboardEvent("keyup", { key }));
+    // Only what this player pressed: a test's own keys stay as they are.
+    for (const key of this.keys) window.dispatchEvent(new KeyboardEvent("keyup", { key }));
+    this.keys.clear();
   }
 
   /** The centre of the first instance of a kind on the page, through its layer's own camera. */
