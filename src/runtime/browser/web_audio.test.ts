@@ -232,6 +232,28 @@ describe("sound on Web Audio", () => {
     audio.sceneSwitched(true);
     expect(decoded()).toEqual(["jump.mp3", "levelhit.mp3"]);
   });
+
+  it("lets a channel's sound go once it has played out, and nothing that still plays", async () => {
+    const { ctx, audio } = setUp();
+    audio.unlock();
+    audio.startChannelSound(1, "bells.mp3", false, 100, 1);
+    audio.startChannelSound(2, "wind.mp3", false, 100, 1);
+    audio.startChannelSound(3, "wind.mp3", false, 100, 1);
+    audio.startChannelMusic(0, "Cipher3.mp3", true, 100, 1);
+    await settle();
+    const ended = (name: string, n = 0) => ctx.sources.filter((s) => s.buffer?.name === name)[n]!.onended?.();
+    ended("bells.mp3");
+    ended("wind.mp3");
+    expect(audio.describe().decoded).toEqual(["Cipher3.mp3", "wind.mp3"]);
+    expect(audio.describe().sounds).toEqual({ 3: "wind.mp3" });
+    ended("wind.mp3", 1);
+    expect(audio.describe().decoded).toEqual(["Cipher3.mp3"]);
+    // The bells again: fetched and decoded anew.
+    audio.startChannelSound(1, "bells.mp3", false, 100, 1);
+    await settle();
+    expect(playingNames(ctx)).toContain("bells.mp3");
+    expect(requested.filter((u) => u.endsWith("bells.mp3"))).toHaveLength(2);
+  });
 });
 
 describe("sound asked for before the speakers exist", () => {

@@ -1,8 +1,8 @@
 // Sound and music on Web Audio. Music and sound channels are two separate sets of numbered channels, each with its
 // own gain; one-shot effects each get a gain of their own; everything runs through one master gain, which outlives
 // scene switches. Files load on first use. Effects stay decoded, since they come again and again; music and channel
-// sounds stay decoded only while a channel holds them, so the tracks of scenes left behind are let go (a decoded
-// track is megabytes). A file that is missing or cannot be decoded is skipped.
+// sounds stay decoded only while a channel plays them, so the tracks of scenes left behind and the sounds that have
+// played out are let go (a decoded track is megabytes). A file that is missing or cannot be decoded is skipped.
 
 import { type AudioChannels, clampVolume } from "../audio";
 
@@ -160,7 +160,12 @@ export class WebAudioChannels implements AudioChannels {
       const source = this.play(buffer, channel.gain, loop, pitch);
       channel.source = source;
       source.onended = () => {
-        if (channel.source === source) channel.source = undefined;
+        if (channel.source !== source) return;
+        // Played out (a loop never is): the channel holds the file no longer, and its decoded sound goes unless
+        // another channel plays it, as the closing scene's bells do once they have rung.
+        channel.source = undefined;
+        channel.file = undefined;
+        this.letGo(file);
       };
     });
   }
