@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { PROJECT } from "../../shell/project";
 import type { SceneDefinition } from "../../runtime/scene";
 import { AT, play, type Played } from "../../stage_framework/__tests__/fixture";
+import { playReplay, readReplay } from "../../../tools/replay_run";
 
 const stage = (name: string): SceneDefinition => PROJECT.scenes.get(name)!;
 const start = (name: string, mobile = false) => play(stage(name), { mobile }, PROJECT);
@@ -104,6 +105,24 @@ describe("Stage4's rain", () => {
     const before = rain(p);
     p.run(1);
     expect([p.layer("Rain").visible, rain(p) > 0, before > 0]).toEqual([false, true, true]);
+  });
+});
+
+describe("Stage5's and Stage6's crumbling floor", () => {
+  // Their rules crumble "slow_breaking_floor" beside the two platforms; a layout that placed none, or put it off
+  // the way, would leave those rules acting on nothing.
+  it.each(["Stage5", "Stage6"])("%s: the way to the door crosses it, and it starts to crumble underfoot", (name) => {
+    const crumbled = new Set<string>();
+    const run = playReplay(name, readReplay(name), 400, {
+      stop: (r) => r.exit !== undefined,
+      watch: (game) => {
+        for (const kind of ["slow_breaking_floor", "platform", "platform2"]) {
+          if (game.scene.instancesOf(kind).some((i) => i.numberVariable("breakProgress") > 0)) crumbled.add(kind);
+        }
+      },
+    });
+    expect(run.exit).toBeDefined();
+    expect([...crumbled].sort()).toEqual(["platform", "platform2", "slow_breaking_floor"]);
   });
 });
 
