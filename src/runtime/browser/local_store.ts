@@ -113,8 +113,7 @@ export class LocalStringStore implements NamedStringStore {
 
   /**
    * A store's elements, read from storage on first use. A read that fails leaves them empty for now (the game
-   * plays on its first-run values in memory) and leaves the disk alone; the next save, or the next start, reads
-   * again.
+   * plays on its first-run values in memory) and leaves the disk alone; the next save or `retry` reads again.
    */
   private elements(store: string): Map<string, string> {
     let elements = this.stores.get(store);
@@ -141,6 +140,7 @@ export class LocalStringStore implements NamedStringStore {
     // A damaged text is written over even where it could not be kept aside for lack of room: every whole entry
     // it held is in the clean copy, and a copy that never lands would lose every unlock from now on.
     const landed =
+      (stored === null && elements.size === 0) ||
       (stored !== null && !stored.damaged && stored.text === text) ||
       this.attempt(`save store "${store}"`, (s) => s.setItem(storeKey(store), text)) !== FAILED;
     this.mark(this.unsaved, store, !landed);
