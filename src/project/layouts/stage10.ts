@@ -3,9 +3,9 @@
 // across, so the crossing is a jump on, a short ride and a jump off onto a crumbling floor, and one more jump to
 // the door.
 //
-//   x 0-144 ground, "tepi2a" at 80-144 | 144-528 lava; the platform runs between "right" (x 144-176, its left
-//   end) and "left" (x 400-432, its right end) | 464-528 crumbling floor over the lava | 528-560 lava |
-//   560-640 ground, the door at 592.
+//   x 0-240 ground, "tepi2a" at 176-240 | 240-552 lava; the platform runs between "right" (x 208-240, its left
+//   end) and "left" (x 448-480, its right end), over 240-448 | 456-520 crumbling floor over the lava | 520-552
+//   lava | 552-640 ground, the door at 580. The ground under the on-screen buttons is plain.
 
 import type { SceneLayout } from "../../runtime/layout";
 import {
@@ -35,16 +35,16 @@ export const STAGE10_LAYOUT: SceneLayout = {
   instances: [
     ...lavaBackdrop("backs9"),
     { kind: "guym", x: 0, y: GROUND_TOP - 36, z: 1 },
-    ...lavaGround(0, 144),
-    ...spikeRow("tepi2a", 80, 2, GROUND_TOP),
-    ...lavaPit(144, 416),
+    ...lavaGround(0, 240),
+    ...spikeRow("tepi2a", 176, 2, GROUND_TOP),
+    ...lavaPit(240, 312),
     // It starts on its marker "right", so it sets off to the right in the first frame.
-    { kind: "right", x: 144, y: GROUND_TOP - 16 },
-    { kind: "platforml", x: 176, y: GROUND_TOP, z: 3 },
-    { kind: "left", x: 400, y: GROUND_TOP - 16 },
-    { kind: "slow_breaking_floor", x: 464, y: GROUND_TOP, z: 3 },
-    ...lavaGround(560, 80),
-    ...lavaDoor(592),
+    { kind: "right", x: 208, y: GROUND_TOP - 16 },
+    { kind: "platforml", x: 240, y: GROUND_TOP, z: 3 },
+    { kind: "left", x: 448, y: GROUND_TOP - 16 },
+    { kind: "slow_breaking_floor", x: 456, y: GROUND_TOP, z: 3 },
+    ...lavaGround(552, 88),
+    ...lavaDoor(580),
     ...lavaStageInstances(36),
   ],
 };

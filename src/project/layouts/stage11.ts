@@ -1,10 +1,12 @@
 // "Stage11": two crumbling platforms shuttle over one lava lake, the second a step higher than the first, each
-// on its own pair of markers. A crumbling floor over the lava is the way onto the first; from it a jump up onto
-// the second, and from that a jump down onto the far bank, where rising spikes lie in front of the door.
+// on its own pair of markers, the high one's run over the far part of the low one's with room for the character
+// between them. A crumbling floor over the lava is the way onto the first; from it a jump up onto the second, and
+// from that a jump down onto the far bank, where rising spikes lie in front of the door.
 //
-//   x 0-96 ground | 96-544 lava: 96-160 crumbling floor; "platforml" between "right" (x 160-192) and "left"
-//   (x 384-416), at ground height; "platformla" 48 higher between "right2" (x 320-352) and "left2" (x 544-576) |
-//   544-640 ground, "tepi2a" at 560-592, the door at 592.
+//   x 0-176 ground | 176-520 lava: 176-240 crumbling floor; "platforml" between "right" (x 208-240) and "left"
+//   (x 424-456), at ground height, over 240-424; "platformla" 64 higher between "right2" (x 296-328) and "left2"
+//   (x 520-552), over 328-520 | 520-640 ground, "tepi2a" at 520-552, the door at 580. The ground under the
+//   on-screen buttons is plain.
 
 import type { SceneLayout } from "../../runtime/layout";
 import {
@@ -18,7 +20,7 @@ import {
 } from "./lava_stage";
 import { GROUND_TOP, spikeRow, STAGE_LAYERS } from "./stage_common";
 
-const HIGH = GROUND_TOP - 48;
+const HIGH = GROUND_TOP - 64;
 
 export const STAGE11_LAYOUT: SceneLayout = {
   background: "#2a0f0a",
@@ -38,20 +40,20 @@ export const STAGE11_LAYOUT: SceneLayout = {
   },
   instances: [
     ...lavaBackdrop("backs10"),
-    ...lavaGround(0, 96),
-    ...lavaPit(96, 448),
-    { kind: "slow_breaking_floor", x: 96, y: GROUND_TOP, z: 3 },
+    ...lavaGround(0, 176),
+    ...lavaPit(176, 344),
+    { kind: "slow_breaking_floor", x: 176, y: GROUND_TOP, z: 3 },
     // The low platform starts on its "right", setting off to the right; the high one on its "left2", to the left.
-    { kind: "right", x: 160, y: GROUND_TOP - 16 },
-    { kind: "platforml", x: 192, y: GROUND_TOP, z: 3 },
-    { kind: "left", x: 384, y: GROUND_TOP - 16 },
-    { kind: "right2", x: 320, y: HIGH - 16 },
-    { kind: "platformla", x: 448, y: HIGH, z: 3 },
-    { kind: "left2", x: 544, y: HIGH - 16 },
-    ...lavaGround(544, 96),
-    ...spikeRow("tepi2a", 560, 1, GROUND_TOP),
+    { kind: "right", x: 208, y: GROUND_TOP - 16 },
+    { kind: "platforml", x: 240, y: GROUND_TOP, z: 3 },
+    { kind: "left", x: 424, y: GROUND_TOP - 16 },
+    { kind: "right2", x: 296, y: HIGH - 16 },
+    { kind: "platformla", x: 424, y: HIGH, z: 3 },
+    { kind: "left2", x: 520, y: HIGH - 16 },
+    ...lavaGround(520, 120),
+    ...spikeRow("tepi2a", 520, 1, GROUND_TOP),
     { kind: "guym", x: 0, y: GROUND_TOP - 36, z: 1 },
-    ...lavaDoor(592),
+    ...lavaDoor(580),
     ...lavaStageInstances(36),
   ],
 };

@@ -20,6 +20,4 @@ export type Check =
 
 export const IN_REDESIGN: Readonly<Record<string, readonly Check[]>> = {
   Stage8: ["under buttons"],
-  Stage10: ["under buttons"],
-  Stage11: ["under buttons"],
 };
