@@ -1,4 +1,4 @@
-// "Stage24", the last stage, at night. An ice spike to hop, rising spikes to run over without stopping, then a
+// "Stage24", the last stage, at night. An ice spike to hop, a rising spike to run over without stopping, then a
 // crumbling bridge over an ice pit with a gap in the middle to jump. Beyond it the spring pad stands before a high
 // snow ledge on a town wall; on the ledge stands the barred gate, the stage's only way out, and under the ledge
 // hang two icicles over a snow mound. The spring, run into at full speed, throws the character up onto the ledge.
@@ -6,7 +6,7 @@
 // kill 0.7 s later wherever the character is, so the mound is to be jumped, as in the stages before. A character
 // that lands back beside the spent pad still gets up with a jump and the air jump.
 //
-//   x 0-240 ground: an ice spike at 112, rising spikes at 176-240 | 240-400 ice pit, crumbling floor at 240-304
+//   x 0-240 ground: an ice spike at 176, a rising spike at 208 | 240-400 ice pit, crumbling floor at 240-304
 //   and 336-400 | 400-640 ground: the pad at 416; from 480 the ledge, its top at y 96, the gate at 576 on it
 //   with the hidden exit "trig"; under it the icicles over 512-576, their trigger's mound at 520-568 and, at the
 //   wall, a closed door that does not open, with the unused "blockend" and "trig3" in it.
@@ -79,8 +79,9 @@ const layout = winterStage({
   level: [
     snowman(132),
     ...snowGround(0, 240),
-    ...spikeRow("tepigs", 112, 1, GROUND_TOP),
-    ...spikeRow("tepis", 176, 2, GROUND_TOP),
+    // Past the right button: a thumb on it would hide a spike standing on the ground above it.
+    ...spikeRow("tepigs", 176, 1, GROUND_TOP),
+    ...spikeRow("tepis", 208, 1, GROUND_TOP),
     ...icePit(240, 160),
     ...[240, 336].map((x) => ({ kind: "slow_breaking_floor", x, y: GROUND_TOP, z: 3 })),
     ...snowGround(400, 240),
