@@ -11,7 +11,7 @@ import { applyInput, type InputEvent, type InputScript, parseInputScript } from 
 import { Random } from "../src/runtime/random";
 import { type Box, boxesIntersect } from "../src/runtime/geometry";
 import { isSolid, SOLID_PLATFORM } from "../src/runtime/solids";
-import { GROUND_TOP } from "../src/project/layouts/stage_common";
+import { GROUND_TOP, SPIKE_HEIGHT } from "../src/project/layouts/stage_common";
 import { BASE_LAYER, JUMP_BUTTON, LEFT_BUTTON, RIGHT_BUTTON } from "../src/project/names";
 import { describeEvent, jitter, shiftEvent, touchForm } from "./replay_steps";
 import type { Scene } from "../src/runtime/scene";
@@ -295,6 +295,18 @@ export const describeFault = (f: ButtonFault): string =>
 const THUMB_BUTTONS = [LEFT_BUTTON, RIGHT_BUTTON, JUMP_BUTTON];
 
 /**
+ * How far above a button's top a thumb resting on it covers the screen, in design pixels: a spike's height, so a
+ * trap standing on the ground over a button (whose top is the ground's) is under the thumb too.
+ */
+const THUMB_REACH = SPIKE_HEIGHT;
+
+/** A trap standing on the ground in the strip a thumb on `button` covers above it, by more than a sliver. */
+const standsUnderThumb = (box: Box, button: Box): boolean =>
+  Math.abs(box[3] - GROUND_TOP) < 1 &&
+  box[1] > GROUND_TOP - 2 * THUMB_REACH - 1 &&
+  Math.min(box[2], button[2]) - Math.max(box[0], button[0]) >= 4;
+
+/**
  * What lies under the thumbs from the stage's first frame up to its exit (or the character's death) as `script`
  * plays it, each fault once, where and when first seen (see `faultsOnScreen`).
  */
@@ -317,9 +329,10 @@ export function buttonFaults(stage: string, script: InputScript, hand: Hand = "k
 
 /**
  * What a player must judge that lies under the left, right or jump button as the scene stands: a shown instance
- * of the stage's trap kinds (a crumbling piece once it has given way is none; the hidden triggers and markers are
- * never shown), a solid whose top stands above the ground's (a ledge, a landing), and an edge of the ground row at
- * `GROUND_TOP` across the button (a pit's edge, a step).
+ * of the stage's trap kinds, also one standing on the ground just above the button, where the thumb covers it (a
+ * crumbling piece once it has given way is none; the hidden triggers and markers are never shown), a solid whose
+ * top stands above the ground's (a ledge, a landing), and an edge of the ground row at `GROUND_TOP` across the
+ * button (a pit's edge, a step).
  */
 export function faultsOnScreen(scene: Scene, kinds: StageKinds): Omit<ButtonFault, "frame">[] {
   const buttons = THUMB_BUTTONS.flatMap((kind) => scene.instancesOf(kind));
@@ -334,7 +347,7 @@ export function faultsOnScreen(scene: Scene, kinds: StageKinds): Omit<ButtonFaul
     const solidKind = i.behaviours.some((b) => b.type === SOLID_PLATFORM);
     if (!trap && isSolid(i) && box[1] === GROUND_TOP) ground.push(box);
     for (const b of buttons) {
-      if (!boxesIntersect(box, b.box())) continue;
+      if (!boxesIntersect(box, b.box()) && !(trap && standsUnderThumb(box, b.box()))) continue;
       // From where the two meet, as a long run of lava lies under more than one button, at its own top.
       const at = { button: b.kind, x: Math.round(Math.max(box[0], b.box()[0])), y: Math.round(box[1]) };
       if (trap && (isSolid(i) || !solidKind)) faults.push({ what: i.kind, ...at });

@@ -14,6 +14,9 @@ const GROUND: PlacedInstance[] = [
   { kind: "ground", x: 0, y: 240, width: 120, height: 80 },
   { kind: "tepig2", x: 128, y: 288 },
   { kind: "ground", x: 200, y: 240, width: 440, height: 80 },
+  // Spikes standing on the ground: one right over "Lbutton", where its thumb hides it, one clear of every button.
+  { kind: "tepig2", x: 8, y: 224 },
+  { kind: "tepig2", x: 300, y: 224 },
   // A step up on the ground under "Lbutton" (x 13-77).
   { kind: "ground", x: 40, y: 216, width: 40, height: 104 },
   // A crumbling shuttle under "Jbutton" (x 562-626), its hidden markers beside it.
@@ -48,6 +51,7 @@ describe("what lies under the on-screen buttons", () => {
       "a ledge of ground under Lbutton at 40,216",
       "an edge of the ground under Rbutton at 120,240",
       "platform under Jbutton at 570,240",
+      "tepig2 under Lbutton at 13,224",
       "tepig2 under Rbutton at 128,288",
     ]);
   });
