@@ -65,8 +65,7 @@ function checkHand(stage: string, hand: Hand): boolean {
     return false;
   }
   const run = playExit(exit, script, hand);
-  const switched = isBuilt(exit.next) ? `${exit.next} starts` : `${exit.next} is asked for (not built yet)`;
-  say(`${by}, the exit is reached at frame ${run.exit}; at frame ${run.left} ${switched}`);
+  say(`${by}, the exit is reached at frame ${run.exit}; at frame ${run.left} ${exit.next} starts`);
   const short = presses(script).filter((p) => p.frames < SHORTEST_PRESS);
   for (const p of short)
     say(`${by}, ${p.input} is held ${p.frames} frames from frame ${p.frame}: no hand is that quick`);
@@ -134,7 +133,7 @@ function check(name: string): boolean {
 
 function main(): number {
   const args = process.argv.slice(2);
-  const names = args.length > 0 ? args : PLAYABLE_STAGES.filter(isBuilt);
+  const names = args.length > 0 ? args : PLAYABLE_STAGES;
   let ok = true;
   try {
     for (const name of names) ok = check(name) && ok;

@@ -80,20 +80,17 @@ export interface ReplayRun {
   readonly death: number | undefined;
   /** The exit opened: "doorend" 1, or the last stage's switch to the closing scene. */
   readonly exit: number | undefined;
-  /** The stage asked to leave: its switch, or the error that the scene it asked for is not built yet. */
+  /** The stage asked to leave: its switch, or a switch the game refused (to a scene it cannot run). */
   readonly left: number | undefined;
   /** The scene it asked for then. */
   readonly leftFor: string | undefined;
   readonly frames: number;
 }
 
-/** The scene that the frame just run (the game's `frame`-th) asked to switch to, built or not. */
-function askedFor(game: Game, frame: number, errorsBefore: number): string | undefined {
-  const last = game.switches.at(-1);
-  if (last?.frame === frame) return last.to;
-  for (const error of game.errors.slice(errorsBefore)) {
-    const asked = /asked to switch to "([^"]+)"/.exec(error)?.[1];
-    if (asked !== undefined) return asked;
+/** The scene that the frame just run (the game's `frame`-th) asked to switch to, whether the game could or not. */
+function askedFor(game: Game, frame: number): string | undefined {
+  for (const record of [game.switches.at(-1), game.refusedSwitches.at(-1)]) {
+    if (record?.frame === frame) return record.to;
   }
   return undefined;
 }
@@ -141,13 +138,12 @@ export function replayOn(
   for (let frame = 0; frame < frames; frame++) {
     while (next < events.length && events[next]!.frame <= frame) applyInput(sim, events[next++]!);
     const scene = game.scene;
-    const errors = game.errors.length;
     sim.frame(FRAME_SECONDS);
     run.frames = frame + 1;
     if (scene.name === stage) {
       if (run.death === undefined && scene.variables.get("died") === 1) run.death = run.frames;
       if (run.exit === undefined && scene.variables.get("doorend") === 1) run.exit = run.frames;
-      const asked = askedFor(game, game.frameCount, errors);
+      const asked = askedFor(game, game.frameCount);
       if (run.left === undefined && asked !== undefined) {
         run.left = run.frames;
         run.leftFor = asked;
@@ -175,8 +171,7 @@ export function playExit(exit: StageExit, script: InputScript, hand: Hand = "key
 
 /**
  * What is wrong with an exit replay's run, one line each; empty for a win: no death, the exit reached, the next
- * stage unlocked, the switch asked for the exit's wait after the exit, and the next stage started if it is built
- * (if it is not, the switch's error says so).
+ * stage unlocked, the switch asked for the exit's wait after the exit, the next stage started, and no error.
  */
 export function exitProblems(run: ReplayRun, exit: StageExit): string[] {
   const { sim } = run;
@@ -192,15 +187,8 @@ export function exitProblems(run: ReplayRun, exit: StageExit): string[] {
   if (exit.unlocks && written !== "Unlocked")
     problems.push(`"LevelStatus" holds ${written ?? "nothing"} for ${exit.next}`);
   if (!exit.unlocks && Object.keys(sim.store.dump()).length > 0) problems.push(`the exit writes into a store`);
-  const notBuilt = `scene "${exit.stage}" asked to switch to "${exit.next}", which is not built yet`;
-  const expected = isBuilt(exit.next) ? [] : [notBuilt];
-  const errors = sim.game.errors.filter((e) => !expected.includes(e));
-  for (const error of errors) problems.push(`error: ${error}`);
-  if (isBuilt(exit.next)) {
-    if (sim.game.scene.name !== exit.next) problems.push(`${exit.next} is not started`);
-  } else if (!sim.game.errors.includes(notBuilt)) {
-    problems.push(`no error says that ${exit.next} is not built yet`);
-  }
+  for (const error of sim.game.errors) problems.push(`error: ${error}`);
+  if (sim.game.scene.name !== exit.next) problems.push(`${exit.next} is not started`);
   return problems;
 }
 

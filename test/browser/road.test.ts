@@ -3,11 +3,10 @@
 // their exits from their recorded input, on into the rain of "Stage4", and, after a reload, the stage select with
 // stage 4 open.
 
-import { existsSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import type { Snapshot } from "../../src/runtime/simulator";
 import { canvasPixels } from "./harness/canvas";
-import { faults, onPage, playToExit, reach, replayFile } from "./harness/replay";
+import { faults, onPage, playToExit, reach } from "./harness/replay";
 import { type GamePage, noBrowser, openGame, useBrowser, waitForFrames } from "./harness/session";
 import { type Touchscreen, touchscreen } from "./harness/touch";
 
@@ -19,7 +18,6 @@ const ROAD = [
   ["Stage2", "Stage3"],
   ["Stage3", "Stage4"],
 ] as const;
-const REPLAYS_MADE = ROAD.every(([stage]) => existsSync(replayFile(stage)));
 const ITEMS = ["itemunu", ...Array.from({ length: 23 }, (_, i) => `item${i + 2}`)];
 
 const looks = (shot: Snapshot) => ITEMS.map((kind) => shot.instances[kind]?.[0]?.animation);
@@ -78,8 +76,8 @@ describe.skipIf(noBrowser)("the road of a first game", () => {
     await game.close();
   });
 
-  it.skipIf(!REPLAYS_MADE)(
-    `plays Stage1 to Stage3 to their exits into Stage4, where the rain falls on its turned layer, also while paused by p; after a reload Menu shows stage 4 open${REPLAYS_MADE ? "" : " (skipped: the replays of Stage1 to Stage3 are not recorded yet)"}`,
+  it(
+    "plays Stage1 to Stage3 to their exits into Stage4, where the rain falls on its turned layer, also while paused by p; after a reload Menu shows stage 4 open",
     async () => {
       const { game, touch } = await firstGame();
       let shot: Snapshot | undefined;

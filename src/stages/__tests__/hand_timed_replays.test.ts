@@ -1,7 +1,7 @@
 // Whatever the timing of a hand, a stage is lost or won by its traps, never by the character falling through the
 // ground or being pushed into a wall (see hand_timing.ts).
 import { describe, expect, it } from "vitest";
-import { HANDS, handReplay, hasReplay, isBuilt, PLAYABLE_STAGES, playReplay } from "../../../tools/replay_run";
+import { HANDS, handReplay, PLAYABLE_STAGES, playReplay } from "../../../tools/replay_run";
 import { compileSteps, jitter, parseSteps } from "../../../tools/replay_steps";
 import { Random } from "../../runtime/random";
 import { firstFault, framesFor } from "./hand_timing";
@@ -22,7 +22,6 @@ describe("no timing of a hand leaves the character inside a solid or alive below
   const VARIANTS = 20;
   const MOST = 8;
   for (const stage of PLAYABLE_STAGES) {
-    if (!isBuilt(stage) || !hasReplay(stage)) continue;
     it(`${stage}: ${VARIANTS} hand-timed variants of its exit replay by keys and by touch`, () => {
       const faults: string[] = [];
       for (const hand of HANDS) {

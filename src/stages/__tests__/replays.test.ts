@@ -1,5 +1,5 @@
 // Every playable stage of the scene list carries a replay from its first frame to its exit, played as a hand can
-// play it, by keys and by touch; every trap kind a replay that walks into it. A stage not built yet shows as a test to do.
+// play it, by keys and by touch; every trap kind a replay that walks into it.
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
@@ -10,7 +10,6 @@ import {
   exitProblems,
   handReplay,
   hasReplay,
-  isBuilt,
   lastFrame,
   PLAYABLE_STAGES,
   playExit,
@@ -26,16 +25,10 @@ import { PLAYER_SETTINGS } from "../../project/layouts/stage_common";
 import type { Scene } from "../../runtime/scene";
 import { eachStage } from "./stage_checks";
 
-const BUILT = PLAYABLE_STAGES.filter(isBuilt);
-
 describe("each stage's replay reaches its exit", () => {
   for (const stage of PLAYABLE_STAGES) {
     const exit = exitOf(stage);
     const title = exit.unlocks ? `${stage} unlocks and starts ${exit.next}` : `${stage} leaves for ${exit.next}`;
-    if (!isBuilt(stage)) {
-      it.todo(title);
-      continue;
-    }
     it(title, () => {
       expect(hasReplay(stage), `${stage} has no replay src/stages/replays/${stage}.steps`).toBe(true);
       expect(exitProblems(playExit(exit, readReplay(stage)), exit)).toEqual([]);
@@ -43,14 +36,11 @@ describe("each stage's replay reaches its exit", () => {
   }
 
   const closing = `${CLOSING_SCENE} plays by itself and returns to Menu`;
-  if (!isBuilt(CLOSING_SCENE)) it.todo(closing);
-  else {
-    it(closing, () => {
-      const run = playReplay(CLOSING_SCENE, { events: [] }, 60 * 60, { stop: (r) => r.left !== undefined });
-      expect(run.leftFor).toBe("Menu");
-      expect(run.sim.game.errors).toEqual([]);
-    });
-  }
+  it(closing, () => {
+    const run = playReplay(CLOSING_SCENE, { events: [] }, 60 * 60, { stop: (r) => r.left !== undefined });
+    expect(run.leftFor).toBe("Menu");
+    expect(run.sim.game.errors).toEqual([]);
+  });
 });
 
 describe("each stage's replay reaches its exit by touch", () => {
@@ -81,7 +71,7 @@ describe("an exit replay that does not win fails", () => {
 });
 
 describe("the exit replays are what a hand can do", () => {
-  const own = BUILT.flatMap((stage) => [stage, touchReplayName(stage)]).filter(hasReplay);
+  const own = PLAYABLE_STAGES.flatMap((stage) => [stage, touchReplayName(stage)]).filter(hasReplay);
   it.each(own)("%s holds every press for 4 frames or more", (name) => {
     expect(presses(readReplay(name)).filter((p) => p.frames < SHORTEST_PRESS)).toEqual([]);
   });

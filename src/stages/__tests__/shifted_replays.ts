@@ -6,8 +6,6 @@ import {
   describeBreak,
   exitOf,
   handReplay,
-  hasReplay,
-  isBuilt,
   PLAYABLE_STAGES,
   readReplay,
   SHIFT,
@@ -23,8 +21,7 @@ export function shiftedReplays(part: number): void {
   describe(`each exit replay wins with any one press or release ${SHIFT} frames early or late`, () => {
     PLAYABLE_STAGES.forEach((stage, n) => {
       if (!ours(stage, n)) return;
-      if (!isBuilt(stage) || !hasReplay(stage)) it.todo(stage);
-      else it(stage, () => expect(shiftBreaks(exitOf(stage), readReplay(stage)).map(describeBreak)).toEqual([]));
+      it(stage, () => expect(shiftBreaks(exitOf(stage), readReplay(stage)).map(describeBreak)).toEqual([]));
     });
   });
 
