@@ -273,20 +273,22 @@ export const WEATHER_OBJECTS = {
 } satisfies Record<string, ObjectDef>;
 
 /**
- * The pause menu in a panel down the right side: "Resumebut" at its top, "Restartbut" at its foot; "Ruvant" apart
- * at the bottom, between the movement and the jump buttons. The menu's buttons act on a resting pointer, and key
- * "p" opens the menu over the death screen too, so the menu keeps clear of the death screen's "Try" (x 240-400,
- * y 90-146) and retry button (x 260-380, y 154-202), of the pause button (x 13-53, y 9-49) and of the on-screen
- * buttons (y 240 on); and a straight move of the mouse between any two of the four, or from the pause button to
- * any of the menu, crosses none of the others. That is what puts the panel's two buttons so far apart.
- * "Ruvant" leads to "Menu", whose stage items fill x 61-579 down to y 210: a finger still resting where it was
- * would start a stage there, so it keeps below them.
+ * The pause menu on one panel across the bottom of the level, between the movement and the jump buttons:
+ * "Resumebut" and "Restartbut" at its two ends, "Ruvant" on a tab under it. The menu's buttons act on a
+ * resting pointer, and key "p" opens the menu over the death screen too, so the menu keeps clear of the death
+ * screen's "Try" (x 240-400, y 90-146) and retry button (x 260-380, y 154-202), of the pause button (x 13-53,
+ * y 9-49) and of the on-screen buttons (x 13-164 and 562-626, y 240-304); and a straight move of the mouse between
+ * any two of the four, or from the pause button to any of the menu, crosses none of the others. "Ruvant" leads
+ * to "Menu", whose stage items fill x 61-579 down to y 210: a finger still resting where it was would start a
+ * stage there, so it keeps below them, and the panel with it. No panel of three 180-px buttons fits all that; at
+ * 130 px they do, with "Ruvant" right of the middle, where the pause button, high on the left, sees it past the
+ * end of "Resumebut". The panel's picture is drawn to these places.
  */
 const PAUSE_MENU_PLACES = {
-  panel: [438, 4, 200, 232],
-  resume: [448, 46],
-  restart: [448, 184],
-  back: [244, 252],
+  panel: [173, 231, 380, 86],
+  resume: [179, 237],
+  restart: [417, 237],
+  back: [343, 275],
 } as const;
 
 export function pauseMenuInstances(names: FrameworkObjectNames): PlacedInstance[] {

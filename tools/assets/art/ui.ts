@@ -191,6 +191,31 @@ function panel(c: Canvas, title: string): void {
   });
 }
 
+/**
+ * The pause menu's panel (380 x 86): a band along its top holding "Resumebut" at its left end and "Restartbut" at
+ * its right, with the title between them, and a tab under the band holding "Ruvant" (at x 170-300, y 44-80 of the
+ * picture), as `pauseMenuInstances` places them. Nothing of it lies where no button stands.
+ */
+function pausePanel(c: Canvas): void {
+  const band = { x: 1, y: 1, w: c.width - 2, h: 48, r: 12 };
+  const tab = { x: 164, y: 1, w: 142, h: c.height - 4, r: 12 };
+  const parts = [band, tab];
+  const inside = (px: number, py: number, inset: number, dy = 0) =>
+    parts.some((p) =>
+      insideRounded(px, py - dy, p.x + inset, p.y + inset, p.w - 2 * inset, p.h - 2 * inset, p.r - inset),
+    );
+  const all = [0, 0, c.width, c.height] as const;
+  c.shape(all, (x, y) => inside(x, y, 0, 3), SHADOW);
+  c.shape(all, (x, y) => inside(x, y, 0), vertical(0, c.height, rgb("#3a2f52", 235), rgb("#1f1930", 240)));
+  c.shape(all, (x, y) => inside(x, y, 0) && !inside(x, y, 3), rgb("#f3e4c0", 235));
+  drawText(c, "PAUSED", 190, 18, {
+    scale: 2,
+    paint: vertical(18, 32, WHITE, rgb("#ffd36b")),
+    outline: INK,
+    align: "center",
+  });
+}
+
 function insideRounded(px: number, py: number, x: number, y: number, w: number, h: number, r: number): boolean {
   if (px < x || py < y || px > x + w || py > y + h) return false;
   const cx = Math.min(Math.max(px, x + r), x + w - r);
@@ -382,7 +407,7 @@ export const UI_DRAWINGS: Drawings = {
   ...buttonPair("button_exit", (c, p) => wordButton(c, "EXIT", RED, p)),
   ...buttonPair("button_back", (c, p) => wordButton(c, "BACK", CREAM, p, "back")),
   ...buttonPair("button_skip", (c, p) => wordButton(c, "SKIP", CREAM, p, "skip")),
-  "panel_pause.png": (c) => panel(c, "PAUSED"),
+  "panel_pause.png": pausePanel,
   "try_again.png": (c) =>
     words(c, [
       ["OUCH!", 4, RED],
