@@ -290,7 +290,7 @@ async function main(): Promise<void> {
       console.log(
         `  ${"scene".padEnd(10)} ${"kept".padEnd(5)}${"idle frame 95%".padEnd(18)}${"idle work 50%".padEnd(18)}` +
           `${"starts".padEnd(22)}${"steady frame 50%".padEnd(18)}${"steady 95%".padEnd(18)}` +
-          `${"steady longest".padEnd(18)}${"paused work 50%"}`,
+          `${"steady longest".padEnd(18)}${"steady work 50%".padEnd(18)}${"paused work 50%"}`,
       );
       for (const run of scenes(options.scenes)) {
         const game = await openGame(browser, profile, testBuild, run.scene, options);
@@ -305,6 +305,7 @@ async function main(): Promise<void> {
               p ? ms(p.steady.median) : "",
               p ? ms(p.steady.p95) : "",
               p ? ms(p.steady.longest) : "",
+              p ? ms(p.steady.workMedian) : "",
               p ? ms(p.paused.workMedian) + (p.reachedExit ? "" : "   (replay did not leave the stage)") : "",
             ];
             console.log(`  ${run.scene.padEnd(10)} ${(keeping ? "on" : "off").padEnd(5)}${cells.join("   ")}`);
@@ -351,7 +352,8 @@ async function main(): Promise<void> {
       }
       const goal = FIRST_PICTURE_GOALS[label];
       if (first > goal) misses.push(`first picture ${label}: ${first.toFixed(2)} s > ${goal} s`);
-      if (screen > FIRST_PICTURE_GOALS.loadingScreen) {
+      // The loading screen is the page's own: held to its goal on a link without a limit.
+      if (!link && screen > FIRST_PICTURE_GOALS.loadingScreen) {
         misses.push(`loading screen ${label}: ${screen.toFixed(2)} s > ${FIRST_PICTURE_GOALS.loadingScreen} s`);
       }
     }

@@ -99,6 +99,8 @@ export class TileRegion {
   private cols = 0;
   private rows = 0;
   private tiles = new Uint8Array(0);
+  /** Tiles already in a rectangle, while `rectangles` works. */
+  private used = new Uint8Array(0);
   private count = 0;
   width = 0;
   height = 0;
@@ -222,7 +224,9 @@ export class TileRegion {
       return out;
     }
     const { cols, rows, tiles } = this;
-    const used = new Uint8Array(tiles.length);
+    if (this.used.length !== tiles.length) this.used = new Uint8Array(tiles.length);
+    const used = this.used;
+    used.fill(0);
     for (let r = 0; r < rows; r++) {
       for (let c = 0; c < cols; c++) {
         const i = r * cols + c;
@@ -293,6 +297,11 @@ export interface FramePlan {
   readonly kept: readonly boolean[];
   /** Per place, whether its draw changes now and then (for ready pictures). */
   readonly moving: readonly boolean[];
+  /**
+   * Per place, whether its draw has stood still a while without being kept, as something changing lies under it
+   * (the pause menu's panel over falling snow): drawn again and again as it is, worth a ready picture.
+   */
+  readonly stuck: readonly boolean[];
 }
 
 export class DrawPlan {
@@ -302,6 +311,7 @@ export class DrawPlan {
   private readonly region = new TileRegion();
   private readonly kept: boolean[] = [];
   private readonly moving: boolean[] = [];
+  private readonly stuck: boolean[] = [];
   private readonly boxes: number[] = [];
   /** The draw list the tracks were made from: a new one's draws are matched by how they look. */
   private list: object | undefined;
@@ -327,7 +337,7 @@ export class DrawPlan {
    */
   plan(draws: readonly Draw[], count: number, list: object): FramePlan {
     this.frame++;
-    const { region, keptRegion, kept, moving } = this;
+    const { region, keptRegion, kept, moving, stuck } = this;
     region.clear();
     keptRegion.clear();
     if (list !== this.list) {
@@ -399,16 +409,18 @@ export class DrawPlan {
       } else if (!track.kept && under) this.changeOf(track);
       kept[i] = track.kept;
       moving[i] = track.changed;
+      stuck[i] = !track.kept && track.stillFor >= STILL_FRAMES;
       if (!track.kept) boxes.push(draw.left, draw.top, draw.right, draw.bottom);
     }
     kept.length = count;
     moving.length = count;
+    stuck.length = count;
     // The canvas is drawn from the kept picture: wherever that changes, so does what the canvas must copy.
     keptRegion.coarsen();
     region.addRegion(keptRegion);
     region.coarsen();
     this.fresh = false;
-    return { keptRegion, region, kept, moving };
+    return { keptRegion, region, kept, moving, stuck };
   }
 
   /** Draws kept in the kept picture now, for the figures. */

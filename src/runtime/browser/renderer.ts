@@ -71,6 +71,9 @@ interface ReadyPicture {
 const READY_MAX_PIXELS = 512 * 256;
 const READY_MAX_PIXELS_TILED = 2048 * 256;
 const READY_PER_PICTURE = 4;
+/** A picture that stands still but cannot be kept may have a ready picture this large; all large ones this much. */
+const READY_MAX_PIXELS_STUCK = 1024 * 1024;
+const READY_LARGE_BUDGET = 6 * 1024 * 1024;
 /** A turned picture takes one of this many places within a device pixel, each way; each may have a ready picture. */
 const TURNED_STEPS = 4;
 const READY_PER_TURNED_PICTURE = 4 * TURNED_STEPS * TURNED_STEPS;
@@ -129,6 +132,7 @@ export class CanvasRenderer implements SceneRenderer {
   private background = "";
   private readonly rects: number[] = [];
   private readonly ready = new Map<PictureRegion, ReadyPicture[]>();
+  private largeReadyPixels = 0;
   /**
    * What the context being drawn on has now, so that hundreds of flakes in a row do not set it again each: whether
    * its transform is the plain one, and its opacity.
@@ -154,7 +158,7 @@ export class CanvasRenderer implements SceneRenderer {
     canvas.addEventListener("contextrestored", () => {
       this.lost = false;
       this.patterns.clear();
-      this.ready.clear();
+      this.forgetReady();
       this.plan.forget();
     });
   }
@@ -175,7 +179,7 @@ export class CanvasRenderer implements SceneRenderer {
       this.canvas.height = backing.height;
       this.keptCanvas = undefined;
       this.keptContext = undefined;
-      this.ready.clear();
+      this.forgetReady();
     }
     this.plan.resize(backing.width, backing.height);
     this.scale = backing.width / this.surface.viewWidth;
@@ -209,11 +213,18 @@ export class CanvasRenderer implements SceneRenderer {
     }
     const plan = this.plan.plan(draws, count, scene);
     if (!plan.keptRegion.empty) this.paint(kept.ctx, plan.keptRegion, background, undefined, plan.kept, true);
-    if (!plan.region.empty) this.paint(ctx, plan.region, background, kept.canvas, plan.kept, false, plan.moving);
+    if (!plan.region.empty) {
+      this.paint(ctx, plan.region, background, kept.canvas, plan.kept, false, plan.moving, plan.stuck);
+    }
     let keptDrawn = 0;
     for (let i = 0; i < count; i++) if (plan.kept[i] && draws[i]!.picture) keptDrawn++;
     this.stats.kept = keptDrawn;
     this.stats.pixels = plan.region.pixels;
+  }
+
+  private forgetReady(): void {
+    this.ready.clear();
+    this.largeReadyPixels = 0;
   }
 
   /** The kept picture's canvas, made on first use at the canvas's size. */
@@ -241,6 +252,7 @@ export class CanvasRenderer implements SceneRenderer {
     kept: readonly boolean[],
     keptOnes: boolean,
     moving?: readonly boolean[],
+    stuck?: readonly boolean[],
   ): void {
     const rects = region.rectangles(this.rects);
     ctx.save();
@@ -260,7 +272,7 @@ export class CanvasRenderer implements SceneRenderer {
       if (kept[i] !== keptOnes) continue;
       const draw = this.draws[i]!;
       if (!region.touches(draw.left, draw.top, draw.right, draw.bottom)) continue;
-      this.drawOne(ctx, draw, moving?.[i] === true);
+      this.drawOne(ctx, draw, moving?.[i] === true, stuck?.[i] === true);
     }
     ctx.restore();
   }
@@ -355,7 +367,7 @@ export class CanvasRenderer implements SceneRenderer {
    * `moving`: a draw that is not kept, as it changes now and then. A ready picture serves it (see `ReadyPicture`):
    * a copy at a whole pixel costs far less than resampling, turned pictures most, and snow falls in hundreds of flakes.
    */
-  private drawOne(ctx: Context2D, draw: SceneDraw, moving: boolean): void {
+  private drawOne(ctx: Context2D, draw: SceneDraw, moving: boolean, stuck = false): void {
     const { picture: region, x, y, width, height } = draw;
     if (!region) {
       this.drawPlaceholder(ctx, draw);
@@ -376,7 +388,7 @@ export class CanvasRenderer implements SceneRenderer {
     const f = turned ? Math.round(exactF * TURNED_STEPS) / TURNED_STEPS : exactF;
     const whole = Math.floor(e);
     const wholeY = Math.floor(f);
-    const ready = moving ? this.readyPicture(draw, region, e - whole, f - wholeY) : undefined;
+    const ready = moving || stuck ? this.readyPicture(draw, region, e - whole, f - wholeY, stuck) : undefined;
     if (ready?.image) {
       // A flake after a flake: the transform is still the plain one.
       if (!this.plainTransform) ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -401,6 +413,7 @@ export class CanvasRenderer implements SceneRenderer {
     region: PictureRegion,
     phaseX: number,
     phaseY: number,
+    stuck: boolean,
   ): ReadyPicture | undefined {
     const { width, height, c, d } = draw;
     const a = draw.mirrored ? -draw.a : draw.a;
@@ -435,16 +448,22 @@ export class CanvasRenderer implements SceneRenderer {
     const top = Math.floor(Math.min(...ys)) - 1;
     const across = Math.ceil(Math.max(...xs)) + 2 - left;
     const down = Math.ceil(Math.max(...ys)) + 2 - top;
-    // A strip of tiles (the ground) is worth it larger: it stands still, and its pattern costs the most to draw.
-    const image =
-      across * down <= (draw.tiled ? READY_MAX_PIXELS_TILED : READY_MAX_PIXELS)
-        ? paintedPicture(across, down, (rctx) => {
-            rctx.imageSmoothingEnabled = true;
-            rctx.setTransform(a, b, c, d, phaseX - left, phaseY - top);
-            if (draw.tiled) this.drawTiled(rctx, draw.name, region, width, height);
-            else rctx.drawImage(region.image, region.sx, region.sy, region.sw, region.sh, 0, 0, width, height);
-          })
-        : undefined;
+    // A strip of tiles (the ground) is worth it larger: it stands still, and its pattern costs the most to draw; so
+    // is a picture drawn again and again as it stands, up to a few of them.
+    const pixels = across * down;
+    const large = pixels > READY_MAX_PIXELS;
+    const fits =
+      pixels <= (draw.tiled ? READY_MAX_PIXELS_TILED : stuck ? READY_MAX_PIXELS_STUCK : READY_MAX_PIXELS) &&
+      (!large || this.largeReadyPixels + pixels <= READY_LARGE_BUDGET);
+    if (fits && large) this.largeReadyPixels += pixels;
+    const image = fits
+      ? paintedPicture(across, down, (rctx) => {
+          rctx.imageSmoothingEnabled = true;
+          rctx.setTransform(a, b, c, d, phaseX - left, phaseY - top);
+          if (draw.tiled) this.drawTiled(rctx, draw.name, region, width, height);
+          else rctx.drawImage(region.image, region.sx, region.sy, region.sw, region.sh, 0, 0, width, height);
+        })
+      : undefined;
     const ready: ReadyPicture = { width, height, tiled: draw.tiled, a, b, c, d, phaseX, phaseY, image, left, top };
     list.push(ready);
     return ready;
