@@ -35,13 +35,16 @@ export interface StageExit {
 }
 
 /**
- * What reaching a stage's exit does. Every exit door waits 2 s, but "Stage16" waits 5 s for its exit bonus; the
- * last stage leaves through a hidden trigger at once and writes nothing.
+ * What reaching a stage's exit does, as its config says: a stage with an exit door waits its `exitWait` and
+ * unlocks its `nextStage`; the last stage, with no door, leaves through its hidden trigger at once, into the
+ * scene after it, and writes nothing.
  */
 export function exitOf(stage: string): StageExit {
-  const next = SCENE_ORDER[SCENE_ORDER.indexOf(stage) + 1]!;
-  if (stage === PLAYABLE_STAGES.at(-1)) return { stage, next, wait: 0, unlocks: false };
-  return { stage, next, wait: stage === "Stage16" ? 5 : 2, unlocks: true };
+  const { exitTrigger, exitWait, nextStage } = stageScene(stage).stage.config;
+  if (exitTrigger === undefined || nextStage === undefined) {
+    return { stage, next: SCENE_ORDER[SCENE_ORDER.indexOf(stage) + 1]!, wait: 0, unlocks: false };
+  }
+  return { stage, next: nextStage, wait: exitWait, unlocks: true };
 }
 
 export const isBuilt = (scene: string): boolean => PROJECT.scenes.has(scene);

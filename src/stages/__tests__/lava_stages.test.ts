@@ -1,23 +1,15 @@
 // What the lava stages from "Stage10" on do beyond what the framework and the mechanics do on their own.
 import { describe, expect, it } from "vitest";
-import { PROJECT } from "../../shell/project";
 import { boxesTouch } from "../../runtime/geometry";
 import type { Instance } from "../../runtime/instance";
-import { play, type Played } from "../../stage_framework/__tests__/fixture";
+import type { Played } from "../../stage_framework/__tests__/fixture";
+import { onTheExit, startStage } from "./stage_fixture";
 import { BANNER_LEVEL_LEFT, BANNER_LEVEL_RIGHT } from "../../runtime/browser/placeholder_banner";
 import { GROUND_TOP } from "../../project/layouts/stage_common";
 import { playReplay, readReplay } from "../../../tools/replay_run";
 
-const start = (name: string, mobile = false) => play(PROJECT.scenes.get(name)!, { mobile }, PROJECT);
-
 /** Puts "Player" standing on `floor`, its feet on the floor's top. */
 const standOn = (p: Played, floor: Instance) => p.place(p.one("Player"), floor.x + 30, floor.y - 32);
-
-/** Puts "Player" on the exit trigger. */
-function onTheExit(p: Played) {
-  const exit = p.one("blockend");
-  p.place(p.one("Player"), exit.x - 4, exit.y);
-}
 
 describe("the crumbling platforms of Stage10 to Stage13, after the kills", () => {
   it.each([
@@ -34,7 +26,7 @@ describe("the crumbling platforms of Stage10 to Stage13, after the kills", () =>
   ])(
     "$stage: every platform starts on one of its own markers and shuttles from the first frame",
     ({ stage, tracks }) => {
-      const p = start(stage);
+      const p = startStage(stage);
       const platforms = tracks.flatMap(([platform, ...markers]) =>
         p.all(platform!).map((each) => ({ each, markers, x: each.x })),
       );
@@ -51,7 +43,7 @@ describe("the crumbling platforms of Stage10 to Stage13, after the kills", () =>
   it.each(["Stage10", "Stage11", "Stage12", "Stage13"])(
     "%s: a kill while the character stands on platforml still sets it crumbling, and it breaks where it stands",
     (stage) => {
-      const p = start(stage);
+      const p = startStage(stage);
       p.run(1);
       const platform = p.one("platforml");
       standOn(p, platform);
@@ -72,7 +64,7 @@ describe("the crumbling platforms of Stage10 to Stage13, after the kills", () =>
   );
 
   it("Stage10: a broken platforml that meets a marker stops falling and slides on, passable, turned at each end", () => {
-    const p = start("Stage10");
+    const p = startStage("Stage10");
     p.run(1);
     const platform = p.one("platforml");
     const left = p.one("left");
@@ -98,7 +90,7 @@ describe("the crumbling platforms of Stage10 to Stage13, after the kills", () =>
 
 describe("the fixed spikes of Stage14", () => {
   it("kill on touch while every rising spike lies flat", () => {
-    const p = start("Stage14");
+    const p = startStage("Stage14");
     p.run(1);
     const spikes = p.all("tepif")[0]!;
     p.place(p.one("Player"), spikes.x + 4, spikes.y - 24);
@@ -108,11 +100,11 @@ describe("the fixed spikes of Stage14", () => {
   });
 
   it("give way to the exit reached in the same frame", () => {
-    const p = start("Stage14");
+    const p = startStage("Stage14");
     p.run(1);
     const exit = p.one("blockend");
     p.place(p.all("tepif")[0]!, exit.x, exit.y + 16);
-    onTheExit(p);
+    onTheExit(p, { dx: -4 });
     p.run(1);
     expect([p.variable("doorend"), p.variable("died")]).toEqual([1, 0]);
     p.run(120);
@@ -127,7 +119,7 @@ describe("the lava spring sheet's stages", () => {
     { stage: "Stage15", kept: false },
     { stage: "Stage16", kept: true },
   ])("$stage keeps the banner the stage select showed: $kept", ({ stage, kept }) => {
-    const p = start(stage);
+    const p = startStage(stage);
     p.banner.state = "shown";
     p.run(3);
     expect(p.banner.state).toBe(kept ? "shown" : "none");
@@ -138,9 +130,9 @@ describe("the lava spring sheet's stages", () => {
     { stage: "Stage15", next: "Stage16", frames: 120 },
     { stage: "Stage16", next: "Stage17", frames: 300 },
   ])("$stage unlocks $next $frames frames after its exit, a pause in between or not", ({ stage, next, frames }) => {
-    const p = start(stage, true);
+    const p = startStage(stage, true);
     p.run(1);
-    onTheExit(p);
+    onTheExit(p, { dx: -4 });
     p.run(1);
     expect(p.variable("doorend")).toBe(1);
     p.input.touchStart(1, 33, 29);
@@ -157,23 +149,23 @@ describe("the lava spring sheet's stages", () => {
 
 describe("the exit bonus of Stage16", () => {
   it("is hidden until the exit and shows with the open door in the exit's frame", () => {
-    const p = start("Stage16");
+    const p = startStage("Stage16");
     p.run(1);
     const hidden = () => p.all("bonus").every((b) => !b.visible) && p.all("doend").every((d) => !d.visible);
     expect(p.count("bonus")).toBeGreaterThan(0);
     expect(hidden()).toBe(true);
-    onTheExit(p);
+    onTheExit(p, { dx: -4 });
     p.run(1);
     expect(p.all("bonus").every((b) => b.visible) && p.all("doend").every((d) => d.visible)).toBe(true);
   });
 
   it("keeps its 5 s when a stalactite fall set off before the exit kills after it", () => {
-    const p = start("Stage16");
+    const p = startStage("Stage16");
     p.run(1);
     const trigger = p.one("block2");
     p.place(p.one("Player"), trigger.x, trigger.y - 16);
     p.run(1);
-    onTheExit(p);
+    onTheExit(p, { dx: -4 });
     p.run(1);
     const exit = p.game.frameCount;
     expect([p.variable("doorend"), p.variable("died")]).toEqual([1, 0]);

@@ -15,6 +15,7 @@ import { applyInput } from "../../runtime/simulator";
 import { PROJECT } from "../../shell/project";
 import { play, type Played } from "../../stage_framework/__tests__/fixture";
 import { STAGE24 } from "../stage24";
+import { onTheExit } from "./stage_fixture";
 
 const BUTTONS = ["Lbutton", "Rbutton", "Jbutton", "Pausebutton"];
 
@@ -26,12 +27,6 @@ const player = (scene: Scene) => scene.instancesOf("Player")[0];
 
 /** The sound effects asked for in the frames run so far. */
 const effects = (p: Played) => p.audio.requests.filter((r) => r.op === "effect").map((r) => r.file);
-
-/** "Player" standing on the ledge right over the hidden exit, so that the next frame finds it on a floor there. */
-function onTheExit(p: Played) {
-  const trig = p.one("trig");
-  p.place(p.one("Player"), trig.x + 8, trig.y);
-}
 
 /** Sets the icicles falling by one frame on their strip; the character is then put back where it was. */
 function setOffTheIcicles(p: Played) {
@@ -124,7 +119,8 @@ describe("Stage24's way out", () => {
     const p = start();
     p.run(1);
     const stage = p.scene();
-    onTheExit(p);
+    // Standing on the ledge right over the hidden exit, so that the next frame finds the character on a floor.
+    onTheExit(p, { trigger: "trig", dx: 8 });
     const requests = p.audio.requests.length;
     p.run(1);
     expect(p.game.switches.map((s) => s.to)).toEqual(["Stage25"]);
@@ -151,7 +147,7 @@ describe("Stage24's way out", () => {
     setOffTheIcicles(p);
     p.run(fallFrames - 1);
     expect(p.variable("died")).toBe(0);
-    onTheExit(p);
+    onTheExit(p, { trigger: "trig", dx: 8 });
     p.run(1);
     expect(stage.sceneNumber("died")).toBe(1);
     expect(stage.layer("Load")?.visible).toBe(true);

@@ -8,6 +8,8 @@ import { PLAYABLE_STAGES } from "../../project/scene_list";
 import { isStageScene, STAGE_NAMES, type StageScene } from "../../stage_framework/index";
 import { play, type Played } from "../../stage_framework/__tests__/fixture";
 import { STAGE_SCENES } from "../index";
+import { PLAYER_SETTINGS } from "../../project/layouts/stage_common";
+import { onTheExit } from "./stage_fixture";
 
 const STAGE1 = PROJECT.scenes.get("Stage1")!;
 const STAGE2 = PROJECT.scenes.get("Stage2")!;
@@ -87,9 +89,9 @@ describe.each(STAGES)("$config.sceneName", ({ stage, config, names }) => {
     expect(layout.layers.map((l) => l.name)).toEqual(expect.arrayContaining(["", "GUI", "Pause", "Load"]));
   });
 
-  it("places its jump strength at 500 and its exit trigger where the player sees the way out", () => {
+  it("gives the character its own jump strength and places its exit trigger where the player sees the way out", () => {
     const settings = layout.objects.Player!.behaviours![0]!.settings!;
-    expect(settings.jumpStrength).toBe(500);
+    expect(settings.jumpStrength).toBe(PLAYER_SETTINGS.jumpStrength);
     const exit = exitOf(config);
     const trigger = layout.instances.find((i) => i.kind === exit.trigger)!;
     const cue = layout.instances.find((i) => i.kind === exit.shownBy)!;
@@ -155,13 +157,6 @@ describe.each(STAGES)("$config.sceneName", ({ stage, config, names }) => {
  */
 const RELAUNCHING_PADS = ["ramp4", "rampl"];
 
-/** Puts "Player" on the exit trigger; with a ground spike moved under it, when `deadly`. */
-function onTheExit(p: Played, trigger: string, deadly: boolean) {
-  const exit = p.one(trigger);
-  if (deadly) p.place(p.one("tepig2"), exit.x, exit.y + 16);
-  p.place(p.one("Player"), exit.x - 8, exit.y);
-}
-
 /** Puts "Player" on a ground spike away from the exit. */
 function onASpike(p: Played) {
   const spike = p.all("tepig2").find((s) => s.x < 400)!;
@@ -175,7 +170,7 @@ describe("the exit and a deadly contact", () => {
   ])("in one frame: $stage.name opens the door; died is $died; the next stage follows", ({ stage, trigger, died }) => {
     const p = start(stage);
     p.run(1);
-    onTheExit(p, trigger, true);
+    onTheExit(p, { trigger, deadly: "tepig2" });
     p.run(1);
     expect([p.variable("doorend"), p.variable("died")]).toEqual([1, died]);
     p.run(1);
@@ -199,7 +194,7 @@ describe("the exit and a deadly contact", () => {
       onASpike(p);
       p.run(1);
       expect(p.variable("died")).toBe(1);
-      if (p.count("Player") > 0) onTheExit(p, trigger, false);
+      if (p.count("Player") > 0) onTheExit(p, { trigger });
       p.run(1);
       expect(p.variable("doorend")).toBe(opens ? 1 : 0);
       expect(p.layer("Load").visible).toBe(true);

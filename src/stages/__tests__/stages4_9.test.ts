@@ -1,40 +1,23 @@
-// "Stage4" to "Stage9" on their own layouts: what their Parts single out beyond the shared checks.
+// "Stage4" to "Stage9" on their own layouts: what sets each apart beyond the shared checks.
 import { describe, expect, it } from "vitest";
-import { PROJECT } from "../../shell/project";
-import type { SceneDefinition } from "../../runtime/scene";
-import { AT, play, type Played } from "../../stage_framework/__tests__/fixture";
+import { AT, type Played } from "../../stage_framework/__tests__/fixture";
+import { stageScene } from "../../../tools/stage_kinds";
+import { onTheExit, startStage } from "./stage_fixture";
 import { playReplay, readReplay } from "../../../tools/replay_run";
 
-const stage = (name: string): SceneDefinition => PROJECT.scenes.get(name)!;
-const start = (name: string, mobile = false) => play(stage(name), { mobile }, PROJECT);
-
-/** Puts "Player" on the exit trigger, and first the stage's deadly `kind` right under its feet. */
-function onTheExitAndDeadly(p: Played, kind: string) {
-  const exit = p.one("blockend");
-  const deadly = p.all(kind)[0]!;
-  p.place(deadly, exit.x, exit.y + 16);
-  p.place(p.one("Player"), exit.x - 8, exit.y);
-}
-
 describe("Stage4 to Stage9", () => {
-  it.each([
-    { name: "Stage4", deadly: "tepig2", next: "Stage5", music: "rain4.mp3", loop: true },
-    { name: "Stage5", deadly: "tepig2", next: "Stage6", music: "Wallpaper5.mp3", loop: true },
-    { name: "Stage6", deadly: "tepig2", next: "Stage7", music: "Ambler6.mp3", loop: false },
-    { name: "Stage7", deadly: "tepig2", next: "Stage8", music: "Check Out7.mp3", loop: false },
-    { name: "Stage8", deadly: "tepig2", next: "Stage9", music: "Avant Jazz8.mp3", loop: true },
-    { name: "Stage9", deadly: "lavafire", next: "Stage10", music: "Vulcan1.mp3", loop: true },
-  ])(
-    "$name plays $music (looped: $loop); reaching the exit on $deadly opens the door and leads to $next",
-    ({ name, deadly, next, music, loop }) => {
-      const p = start(name);
+  it.each(["Stage4", "Stage5", "Stage6", "Stage7", "Stage8", "Stage9"])(
+    "%s plays its music; reaching the exit on its ground hazard opens the door and leads to the next stage",
+    (name) => {
+      const { musicFile, musicLoops, musicVolume, nextStage: next, staticHazards } = stageScene(name).stage.config;
+      const p = startStage(name);
       p.run(1);
-      expect(p.audio.musicChannels.get(0)).toEqual({ file: music, loop, volume: 100 });
-      onTheExitAndDeadly(p, deadly);
+      expect(p.audio.musicChannels.get(0)).toEqual({ file: musicFile, loop: musicLoops, volume: musicVolume });
+      onTheExit(p, { deadly: staticHazards[0] });
       p.run(1);
       expect([p.variable("doorend"), p.variable("died")]).toEqual([1, 0]);
       p.run(120);
-      expect(p.store.read("LevelStatus", next)).toBe("Unlocked");
+      expect(p.store.read("LevelStatus", next!)).toBe("Unlocked");
       expect(p.game.switches).toEqual([expect.objectContaining({ from: name, to: next })]);
     },
   );
@@ -42,7 +25,7 @@ describe("Stage4 to Stage9", () => {
   it.each(["Stage4", "Stage5", "Stage6", "Stage7", "Stage8", "Stage9"])(
     "%s on a desktop: the mouse resting on the pause button only pauses with the button held",
     (name) => {
-      const p = start(name);
+      const p = startStage(name);
       p.input.mouseMove(...AT.Pausebutton);
       p.run(2);
       expect(p.variable("gamePaused")).toBe(0);
@@ -57,7 +40,7 @@ describe("Stage4's rain", () => {
   const rain = (p: Played) => p.count("rain");
 
   it("starts with the second frame, one drop a frame, on its layer turned by -20 degrees", () => {
-    const p = start("Stage4");
+    const p = startStage("Stage4");
     p.run(1);
     expect(rain(p)).toBe(0);
     p.run(1);
@@ -67,7 +50,7 @@ describe("Stage4's rain", () => {
   });
 
   it("is hidden by the pause button and falls on unseen; resume shows it, and key p leaves it in view", () => {
-    const p = start("Stage4", true);
+    const p = startStage("Stage4", true);
     p.run(10);
     p.input.touchStart(1, ...AT.Pausebutton);
     p.run(1);
@@ -95,7 +78,7 @@ describe("Stage4's rain", () => {
   });
 
   it("is hidden in every frame after a death", () => {
-    const p = start("Stage4");
+    const p = startStage("Stage4");
     p.run(5);
     const spike = p.all("tepig2")[0]!;
     p.place(p.one("Player"), spike.x + 4, spike.y - 16);
@@ -128,7 +111,7 @@ describe("Stage5's and Stage6's crumbling floor", () => {
 
 describe("Stage8's stalactites", () => {
   it("set off on the way into the exit still kill after it, and the stage still leads on to Stage9", () => {
-    const p = start("Stage8");
+    const p = startStage("Stage8");
     p.run(1);
     const trigger = p.one("block2");
     p.place(p.one("Player"), trigger.x + trigger.width - 14, trigger.y);
