@@ -1,14 +1,14 @@
-// "Stage8": a rock shelf hangs over the way to the door, stalactites under it, and ground spikes stand right in
-// front of the character. Jumping the spikes and walking on along the ground under the shelf sets the stalactites
-// off by a hidden trigger, and they kill 0.7 s later wherever the character is. The way over the shelf starts
-// behind the character: a spring pad, whose launch carries it up onto the shelf if it is steered there at once;
-// steered too late, it comes down on the spikes. Rising spikes lie in the shelf's middle, so the walk over it must
-// not stop; off its far end the character drops to the ground past the trigger, crosses a piece of crumbling floor
-// over spikes, and reaches the door.
+// "Stage8": ground spikes stand in the character's way, and past them a piece of crumbling floor over a pit of
+// spikes. Beyond it a rock shelf hangs over the way to the door, stalactites under it: walking on along the
+// ground under the shelf sets them off by a hidden trigger, and they kill 0.7 s later wherever the character is.
+// The way over the shelf is the spring pad in front of it, whose throw carries a character running on up onto
+// the shelf; steered back, it comes down on the spikes behind. Rising spikes lie in the shelf's middle, so the
+// walk over it must not stop; off its far end the character drops to the ground past the trigger, at the door.
 //
-//   x 0-544 ground; the pad at 96, the character at 130, ground spikes at 160-192; the shelf x 192-480, top y 112,
-//   rising spikes on it at 320-384; under it the stalactites and the trigger "block2" (x 208-464) | 544-576
-//   crumbling floor over spikes | 576-640 ground, the door at 592.
+//   x 0-240 ground, the character at 36, ground spikes at 176-208 | 240-304 crumbling floor over spikes |
+//   304-640 ground: the pad at 320; the shelf x 368-480, top y 112, rising spikes on it at 416-448; under it
+//   the stalactites and the trigger "block2" (x 368-480); the door at 580. The ground under the on-screen
+//   buttons is plain.
 
 import type { SceneLayout } from "../../runtime/layout";
 import {
@@ -35,6 +35,8 @@ import {
 } from "./stage_common";
 
 const LOOK: GroundLook = { top: ["ground14", 0], fill: ["earth", 0] };
+const SHELF_X = 368;
+const SHELF_END = 480;
 const SHELF_TOP = 112;
 const SHELF_FOOT = SHELF_TOP + 32;
 
@@ -56,19 +58,19 @@ export const STAGE8_LAYOUT: SceneLayout = {
   },
   instances: [
     ...stageBackdrop("backs8", 500),
-    { kind: "guym", x: 24, y: GROUND_TOP - 36, z: 1 },
-    ...groundBlock(LOOK, 0, 544, GROUND_TOP),
-    { kind: "ramp4", x: 96, y: GROUND_TOP - 32, z: 3 },
-    ...spikeRow("tepig2", 160, 1, GROUND_TOP),
-    { kind: "ground14", x: 192, y: SHELF_TOP, width: 288, height: 32, z: 2 },
-    ...spikeRow("tepi2a", 320, 2, SHELF_TOP),
+    { kind: "guym", x: 72, y: GROUND_TOP - 36, z: 1 },
+    ...groundBlock(LOOK, 0, 240, GROUND_TOP),
+    ...spikeRow("tepig2", 176, 1, GROUND_TOP),
+    ...spikePit(LOOK, 240, 64),
+    { kind: "slow_breaking_floor", x: 240, y: GROUND_TOP, z: 3 },
+    ...groundBlock(LOOK, 304, 336, GROUND_TOP),
+    { kind: "ramp4", x: 320, y: GROUND_TOP - 32, z: 3 },
+    { kind: "ground14", x: SHELF_X, y: SHELF_TOP, width: SHELF_END - SHELF_X, height: 32, z: 2 },
+    ...spikeRow("tepi2a", 416, 1, SHELF_TOP),
     // Their fall runs down the whole picture, squeezed to reach the ground.
-    ...[224, 288, 352, 416].map((x) => ({ kind: "stalal", x, y: SHELF_FOOT, height: GROUND_TOP - SHELF_FOOT, z: 1 })),
-    { kind: "block2", x: 208, y: GROUND_TOP - 32, width: 256, height: 32 },
-    ...spikePit(LOOK, 544, 32),
-    { kind: "slow_breaking_floor", x: 544, y: GROUND_TOP, width: 32, z: 3 },
-    ...groundBlock(LOOK, 576, 64, GROUND_TOP),
-    ...exitDoor(592, GROUND_TOP, SHARED_OBJECT_NAMES.exitTrigger),
-    ...stageFrame(130),
+    ...[384, 432].map((x) => ({ kind: "stalal", x, y: SHELF_FOOT, height: GROUND_TOP - SHELF_FOOT, z: 1 })),
+    { kind: "block2", x: SHELF_X, y: GROUND_TOP - 32, width: SHELF_END - SHELF_X, height: 32 },
+    ...exitDoor(580, GROUND_TOP, SHARED_OBJECT_NAMES.exitTrigger),
+    ...stageFrame(36),
   ],
 };

@@ -19,5 +19,4 @@ export type Check =
   | "touch hand-timed";
 
 export const IN_REDESIGN: Readonly<Record<string, readonly Check[]>> = {
-  Stage8: ["under buttons"],
 };
