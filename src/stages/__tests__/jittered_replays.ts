@@ -22,7 +22,7 @@ export function jitteredReplays(part: number): void {
       eachStage(
         `${hand} hand-timed`,
         (stage) => {
-          // Decided as soon as the count is sure either way: a stage in redesign stops at its sixth loss.
+          // Decided as soon as the count is sure either way: a failing stage stops at its sixth loss.
           const trial = jitterTrial(exitOf(stage), handReplay(stage, hand), hand, true);
           return trial.wins >= JITTER_WINS ? [] : [describeTrial(stage, hand, trial)];
         },

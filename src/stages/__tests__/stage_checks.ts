@@ -1,15 +1,24 @@
-// One test per playable stage of the scene list for a check of layouts_in_redesign.ts: a stage the record names
-// for the check is expected to fail it, every other stage to pass it.
+// One test per playable stage of the scene list for each check a stage's layout and exit replays are held to:
+// every stage passes it.
 import { expect, it } from "vitest";
 import { PLAYABLE_STAGES } from "../../../tools/replay_run";
-import { type Check, IN_REDESIGN } from "./layouts_in_redesign";
 
-export const inRedesign = (stage: string, check: Check): boolean => IN_REDESIGN[stage]?.includes(check) ?? false;
+/** The checks a stage's layout and exit replays are held to (`npm run -s replay:check -- StageN` runs them all). */
+export type Check =
+  /** Nothing a player must judge lies under an on-screen button, at the start and on the way to the exit. */
+  | "under buttons"
+  /** Every trap kind the stage's rules name is placed, and the layout declares no kind it neither places nor names. */
+  | "kinds placed"
+  /** The exit replay played by touch reaches the exit. */
+  | "touch exit"
+  /** By touch, it still wins with any one press or release 3 frames early or late. */
+  | "touch shifts"
+  /** It wins 95 of 100 seeded tries with every press and release moved by up to 2 frames, by keys. */
+  | "keys hand-timed"
+  /** The same by touch. */
+  | "touch hand-timed";
 
-/**
- * A test of `check` for each stage `take` keeps, whose `problems` are what is wrong, one line each. A stage in
- * redesign for the check must still show some.
- */
+/** A test of `check` for each stage `take` keeps, whose `problems` are what is wrong, one line each. */
 export function eachStage(
   check: Check,
   problems: (stage: string) => readonly string[],
@@ -17,15 +26,8 @@ export function eachStage(
 ): void {
   PLAYABLE_STAGES.forEach((stage, place) => {
     if (!take(stage, place)) return;
-    const redesign = inRedesign(stage, check);
-    it(`${stage}${redesign ? " (in redesign: fails for now)" : ""}`, () => {
-      const found = problems(stage);
-      if (redesign) {
-        const passes = `${stage} passes "${check}" now: take "${check}" of ${stage} out of IN_REDESIGN in src/stages/__tests__/layouts_in_redesign.ts`;
-        expect(found, passes).not.toEqual([]);
-      } else {
-        expect(found, `${stage} fails "${check}": see npm run -s replay:check -- ${stage}`).toEqual([]);
-      }
+    it(stage, () => {
+      expect(problems(stage), `${stage} fails "${check}": see npm run -s replay:check -- ${stage}`).toEqual([]);
     });
   });
 }
