@@ -1,8 +1,8 @@
 // The layout checks of the replay tools on a small stage of their own: what lies under the thumbs, and how a
 // layout uses the kinds its rules name.
 import { describe, expect, it } from "vitest";
-import { CrumblingFloor } from "../src/mechanics/crumbling_floor";
-import { ShuttlePlatform } from "../src/mechanics/shuttle_platform";
+import { crumblingFloor } from "../src/mechanics/crumbling_floor";
+import { shuttlePlatform } from "../src/mechanics/shuttle_platform";
 import type { PlacedInstance } from "../src/runtime/layout";
 import type { StageScene } from "../src/stage_framework/framework";
 import { fixtureStage, play } from "../src/stage_framework/__tests__/fixture";
@@ -31,7 +31,7 @@ const stage = (sceneName = "Test") =>
     config: { sceneName },
     without: ["ground", "Player"],
     instances: GROUND,
-    mechanics: [ShuttlePlatform("platform", "left", "right"), CrumblingFloor("platform"), CrumblingFloor("platform2")],
+    mechanics: [shuttlePlatform("platform", "left", "right"), crumblingFloor("platform"), crumblingFloor("platform2")],
   }) as StageScene;
 
 describe("what lies under the on-screen buttons", () => {

@@ -53,7 +53,7 @@ const crumbleChain = (kind: string): Rule =>
   );
 
 /** One of the stage's own rules, between the character's animations and the exit. */
-export const CrumblingFloor = (kind: string): Mechanic =>
+export const crumblingFloor = (kind: string): Mechanic =>
   mechanic(`crumbling floor "${kind}"`, "own rules", crumbling(kind));
 
 function crumbling(kind: string): Rule[] {

@@ -26,7 +26,7 @@ export interface DropTrapOptions {
   readonly form?: "per-frame" | "once";
 }
 
-export function DropTrap(trigger: string, trap: string, options: DropTrapOptions = {}): Mechanic {
+export function dropTrap(trigger: string, trap: string, options: DropTrapOptions = {}): Mechanic {
   const sound = playSound(SOUND, 100, false, 1);
   // No condition names the trap kind, so every trap instance falls, also those far from the trigger touched.
   const triggerRule: Rule =

@@ -14,7 +14,7 @@ export const BONUS = "bonus";
 export const BONUS_EXIT_WAIT = 5;
 
 /** The exit rule shows every "bonus" right after every "doend". */
-export const ExitBonus = <T extends ExitValues>(values: T): T => ({
+export const exitBonus = <T extends ExitValues>(values: T): T => ({
   ...values,
   hiddenAtStart: [...values.hiddenAtStart, BONUS],
   exitShown: [...values.exitShown, BONUS],

@@ -34,7 +34,7 @@ export const THUNDER: Thunder = {
 };
 
 /** Runs right after the weather, early in the frame. */
-export function LightningFlash(thunder: Thunder = THUNDER): Mechanic {
+export function lightningFlash(thunder: Thunder = THUNDER): Mechanic {
   const { firstTrigger, secondTrigger, flash, flashAnimation } = thunder;
   return {
     name: `lightning "${flash}"`,

@@ -25,7 +25,7 @@ const idle = (kind: string): Action => setInstanceVariable(kind, "tupi", 0);
  * Set idle at the start; the cycle runs right after the pause handling and the kill after the ground spikes, so
  * the exit and the death screen of a frame lie between them. A stage with its own order moves either part.
  */
-export const RisingSpikes = (kind: string): Mechanic => ({
+export const risingSpikes = (kind: string): Mechanic => ({
   name: `rising spikes "${kind}"`,
   start: [idle(kind)],
   parts: [

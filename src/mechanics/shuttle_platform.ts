@@ -13,7 +13,7 @@ export const SHUTTLE_SPEED = 150;
  * marker's one again, so the speed never adds up. A broken platform that reaches a marker loses its fall force
  * with the rest and goes on sideways only.
  */
-export const TurnMarker = (marker: string, platform: string, direction: -1 | 1): Rule => ({
+export const turnMarker = (marker: string, platform: string, direction: -1 | 1): Rule => ({
   label: `${marker} turns ${platform}`,
   when: [overlaps(marker, platform)],
   then: [removeForces(platform), applyForce(platform, direction * SHUTTLE_SPEED, 0, true)],
@@ -23,14 +23,14 @@ export const TurnMarker = (marker: string, platform: string, direction: -1 | 1):
  * The markers are hidden at the start and tested right after the pause handling, before the crumbling rules of the
  * same frame. Left marker first: a platform on both markers in one frame ends it moving right.
  */
-export const ShuttlePlatform = (platform: string, leftMarker: string, rightMarker: string): Mechanic => ({
+export const shuttlePlatform = (platform: string, leftMarker: string, rightMarker: string): Mechanic => ({
   name: `shuttle platform "${platform}"`,
   hidden: [leftMarker, rightMarker],
   parts: [
     {
       name: "markers",
       at: "pause handling",
-      rules: [TurnMarker(leftMarker, platform, -1), TurnMarker(rightMarker, platform, 1)],
+      rules: [turnMarker(leftMarker, platform, -1), turnMarker(rightMarker, platform, 1)],
     },
   ],
 });

@@ -3,7 +3,7 @@
 // It runs in every frame right after the pause handling: while playing, paused, dead and past the exit.
 
 import type { Mechanic } from "./mechanic";
-import { SNOW, type Weather, WeatherEmitter } from "./weather_emitter";
+import { SNOW, type Weather, weatherEmitter } from "./weather_emitter";
 
 /** `weather`: the snow of the last stages, whose tries need a longer frame, where a stage has it. */
-export const Snowfall = (weather: Weather = SNOW): Mechanic => WeatherEmitter(weather);
+export const snowfall = (weather: Weather = SNOW): Mechanic => weatherEmitter(weather);

@@ -36,7 +36,7 @@ export interface SpringPadOptions {
 }
 
 /** Runs right after the pause handling (and the weather), before the air jump. */
-export function SpringPad(pad: string, options: SpringPadOptions = {}): Mechanic {
+export function springPad(pad: string, options: SpringPadOptions = {}): Mechanic {
   const guard: Condition[] = options.idleGuard ? [animationIs(pad, 0)] : [];
   return {
     name: `spring pad "${pad}"`,

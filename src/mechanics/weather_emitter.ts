@@ -51,7 +51,7 @@ const SPREAD = 640;
  * The weather of a stage, run in every frame right after the pause handling (a stage may place its "fall"
  * elsewhere). No condition guards it.
  */
-export function WeatherEmitter(weather: Weather): Mechanic {
+export function weatherEmitter(weather: Weather): Mechanic {
   const { particle, layer } = weather;
   return {
     name: `weather "${particle}"`,

@@ -31,4 +31,4 @@ export const ADS = {
 } as const;
 
 /** The privacy policy that "Mainmenu" opens outside the game; shipped beside the game's page. */
-export const PrivacyPageAddress = "privacy.html";
+export const PRIVACY_PAGE_ADDRESS = "privacy.html";

@@ -25,7 +25,7 @@ import {
   times,
   variableIs,
 } from "../runtime/vocabulary";
-import { HoverButton } from "./hover_button";
+import { hoverButton } from "./hover_button";
 
 /** Opacity a second, on scene time. */
 const FADE_IN = 50;
@@ -83,6 +83,6 @@ export const credits: SceneDefinition = {
       ],
     },
     { label: "end", when: [variableIs("crede", "=", 1), timerPast("credo", 4)], then: [switchScene("Mainmenu")] },
-    ...HoverButton("skip", [switchScene("Mainmenu")]),
+    ...hoverButton("skip", [switchScene("Mainmenu")]),
   ],
 };

@@ -17,7 +17,7 @@ export interface HoverButtonOptions {
  * A shell button as three rules: act (animation 1 and the action while a pointer lies on it), look back
  * (animation 0 on the instances no pointer lies on) and the entry sound (once per stay of a pointer on it).
  */
-export function HoverButton(button: string, action: readonly Action[], options: HoverButtonOptions = {}): Rule[] {
+export function hoverButton(button: string, action: readonly Action[], options: HoverButtonOptions = {}): Rule[] {
   const act: Rule = { label: `${button} act`, when: [pointerOn(button)], then: [setAnimation(button, 1), ...action] };
   const lookBack: Rule = {
     label: `${button} look back`,

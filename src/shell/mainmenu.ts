@@ -1,7 +1,7 @@
 // "Mainmenu": the title scene with its music, the play, credits and exit buttons and the privacy-policy link.
 
 import { MAINMENU_LAYOUT } from "../project/layouts/mainmenu";
-import { PrivacyPageAddress } from "../project/settings";
+import { PRIVACY_PAGE_ADDRESS } from "../project/settings";
 import type { SceneDefinition } from "../runtime/scene";
 import {
   once,
@@ -14,7 +14,7 @@ import {
   setTouchAsMouse,
   switchScene,
 } from "../runtime/vocabulary";
-import { HoverButton } from "./hover_button";
+import { hoverButton } from "./hover_button";
 
 export const mainmenu: SceneDefinition = {
   name: "Mainmenu",
@@ -25,10 +25,14 @@ export const mainmenu: SceneDefinition = {
       when: [sceneJustStarted()],
       then: [playMusic(0, "mainmenu.mp3", true, 80, 1), setMasterVolume(100), setTouchAsMouse(false)],
     },
-    ...HoverButton("mplay", [switchScene("Menu")]),
-    ...HoverButton("mcredits", [switchScene("Credits")]),
-    ...HoverButton("exitbut", [quitApp()]),
+    ...hoverButton("mplay", [switchScene("Menu")]),
+    ...hoverButton("mcredits", [switchScene("Credits")]),
+    ...hoverButton("exitbut", [quitApp()]),
     // No look and no sound: the page opens once per stay of a pointer on the link, and the game goes on.
-    { label: "privacy policy", when: [pointerOn("PrivacyPolicytet"), once()], then: [openWebPage(PrivacyPageAddress)] },
+    {
+      label: "privacy policy",
+      when: [pointerOn("PrivacyPolicytet"), once()],
+      then: [openWebPage(PRIVACY_PAGE_ADDRESS)],
+    },
   ],
 };

@@ -13,8 +13,8 @@ import {
   setTouchAsMouse,
   switchScene,
 } from "../runtime/vocabulary";
-import { HoverButton } from "./hover_button";
-import { LoadOrCreateProgress, STAGE_NUMBERS } from "./progress_store";
+import { hoverButton } from "./hover_button";
+import { loadOrCreateProgress, STAGE_NUMBERS } from "./progress_store";
 import { firstStageItem, stageItemRules } from "./stage_items";
 
 /**
@@ -45,12 +45,12 @@ export const menu: SceneDefinition = {
         displayBanner(),
       ],
       // Before any item rule, so the items show their looks from the first frame.
-      sub: LoadOrCreateProgress(),
+      sub: loadOrCreateProgress(),
     },
     firstStageItem(),
     ...stageItemRules(2),
     // "back" keeps whatever look it has until the frame of its switch: it has no look-back rule.
-    ...HoverButton("back", [switchScene("Mainmenu")], { lookBack: false }),
+    ...hoverButton("back", [switchScene("Mainmenu")], { lookBack: false }),
     ...STAGE_NUMBERS.filter((stage) => stage >= 3).flatMap(stageItemRules),
   ],
 };

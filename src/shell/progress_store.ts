@@ -7,10 +7,8 @@ import { STAGE_COUNT } from "../project/scene_list";
 import type { Rule } from "../runtime/rules";
 import { not, readStore, setInstanceText, storeHas, textIs, variableText, writeStore } from "../runtime/vocabulary";
 
-export const ProgressStore = {
-  name: PROGRESS.store,
-  unlocked: PROGRESS.unlocked,
-  locked: PROGRESS.locked,
+/** How "Menu" reads "LevelStatus" (`PROGRESS`) into its stage items. */
+export const MENU_PROGRESS = {
   /** The scene variable of "Menu" that every element is read through, one after the other. */
   carrier: "LoadStatus",
   /** The object variable of each stage item that holds its copy of the element. */
@@ -23,18 +21,18 @@ export const STAGE_NUMBERS: readonly number[] = Array.from({ length: STAGE_COUNT
 export { stageElement, stageItem };
 
 /** The first stage is open from the first run on; every other stage waits for the exit of the one before it. */
-export const firstRunValue = (stage: number): string => (stage === 1 ? ProgressStore.unlocked : ProgressStore.locked);
+export const firstRunValue = (stage: number): string => (stage === 1 ? PROGRESS.unlocked : PROGRESS.locked);
 
 /**
  * Writes the first-run value of every element the store lacks, in rising stage number: the 24 writes of a first
  * run. A damaged store is repaired rather than wiped, so progress that is still there survives the loss of
  * "Stage1", and a store left with "Stage1" alone does not open every stage.
  */
-export function CreateFirstRunProgress(): Rule[] {
+export function createFirstRunProgress(): Rule[] {
   return STAGE_NUMBERS.map((stage) => ({
     label: `first run ${stageElement(stage)}`,
-    when: [not(storeHas(ProgressStore.name, stageElement(stage)))],
-    then: [writeStore(ProgressStore.name, stageElement(stage), firstRunValue(stage))],
+    when: [not(storeHas(PROGRESS.store, stageElement(stage)))],
+    then: [writeStore(PROGRESS.store, stageElement(stage), firstRunValue(stage))],
   }));
 }
 
@@ -43,13 +41,13 @@ export function CreateFirstRunProgress(): Rule[] {
  * still missing (its write did not take) is skipped, so its item keeps the "status" of the layout instead of
  * taking the one read for the item before it.
  */
-export function ReadProgressIntoItems(): Rule[] {
+export function readProgressIntoItems(): Rule[] {
   return STAGE_NUMBERS.map((stage) => ({
     label: `read ${stageElement(stage)}`,
-    when: [storeHas(ProgressStore.name, stageElement(stage))],
+    when: [storeHas(PROGRESS.store, stageElement(stage))],
     then: [
-      readStore(ProgressStore.name, stageElement(stage), ProgressStore.carrier),
-      setInstanceText(stageItem(stage), ProgressStore.itemVariable, variableText(ProgressStore.carrier)),
+      readStore(PROGRESS.store, stageElement(stage), MENU_PROGRESS.carrier),
+      setInstanceText(stageItem(stage), MENU_PROGRESS.itemVariable, variableText(MENU_PROGRESS.carrier)),
     ],
     sub: stage === 1 ? [repairFirstStage()] : undefined,
   }));
@@ -63,15 +61,15 @@ function repairFirstStage(): Rule {
   const first = stageElement(1);
   return {
     label: `repair ${first}`,
-    when: [not(textIs(ProgressStore.carrier, firstRunValue(1)))],
+    when: [not(textIs(MENU_PROGRESS.carrier, firstRunValue(1)))],
     then: [
-      writeStore(ProgressStore.name, first, firstRunValue(1)),
-      setInstanceText(stageItem(1), ProgressStore.itemVariable, firstRunValue(1)),
+      writeStore(PROGRESS.store, first, firstRunValue(1)),
+      setInstanceText(stageItem(1), MENU_PROGRESS.itemVariable, firstRunValue(1)),
     ],
   };
 }
 
 /** The progress dispatch that "Menu" runs in its first frame, before its item rules: repair, then read back. */
-export function LoadOrCreateProgress(): Rule[] {
-  return [...CreateFirstRunProgress(), ...ReadProgressIntoItems()];
+export function loadOrCreateProgress(): Rule[] {
+  return [...createFirstRunProgress(), ...readProgressIntoItems()];
 }

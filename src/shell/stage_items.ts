@@ -15,7 +15,8 @@ import {
   takeEndedTouch,
 } from "../runtime/vocabulary";
 import { HOVER_SOUND } from "./hover_button";
-import { ProgressStore, stageElement, stageItem } from "./progress_store";
+import { PROGRESS } from "../project/names";
+import { MENU_PROGRESS, stageElement, stageItem } from "./progress_store";
 
 export const LOCKED_SOUND = "lock.mp3";
 
@@ -23,7 +24,7 @@ export const LOCKED_SOUND = "lock.mp3";
 export const LOCKED_LOOK = 0;
 export const UNLOCKED_LOOK = 1;
 
-const statusIs = (item: string, text: string) => instanceVariableIs(item, ProgressStore.itemVariable, "=", text);
+const statusIs = (item: string, text: string) => instanceVariableIs(item, MENU_PROGRESS.itemVariable, "=", text);
 
 /**
  * A pointer let go in this frame: the mouse button released, or a touch ended. Both parts are evaluated each
@@ -39,7 +40,7 @@ export function firstStageItem(): Rule {
   const item = stageItem(1);
   return {
     label: `${item} release`,
-    when: [statusIs(item, ProgressStore.unlocked), pointerOn(item), released()],
+    when: [statusIs(item, PROGRESS.unlocked), pointerOn(item), released()],
     then: start(1),
   };
 }
@@ -50,13 +51,13 @@ export function stageItemRules(stage: number): Rule[] {
   return [
     {
       label: `${item} unlocked`,
-      when: [statusIs(item, ProgressStore.unlocked)],
+      when: [statusIs(item, PROGRESS.unlocked)],
       then: [setAnimation(item, UNLOCKED_LOOK)],
       sub: [{ label: `${item} release`, when: [pointerOn(item), released()], then: start(stage) }],
     },
     {
       label: `${item} locked`,
-      when: [statusIs(item, ProgressStore.locked)],
+      when: [statusIs(item, PROGRESS.locked)],
       then: [setAnimation(item, LOCKED_LOOK)],
       // The mouse only: touches do not act as the mouse in "Menu", so a touch on a locked item plays nothing.
       sub: [

@@ -31,7 +31,7 @@ import { JUMP_BUTTON, LEFT_BUTTON, PLAYER, RIGHT_BUTTON, type StageConfig } from
  * ordinary jump, and the re-arming of the same frame gives the air jump back. A control held through a take-off
  * spends the air jump in the first frame after it, unless `airJumpFreshPress` holds it back.
  */
-export function AirJump(config: Pick<StageConfig, "airJumpMark" | "airJumpFreshPress">): Rule {
+export function airJump(config: Pick<StageConfig, "airJumpMark" | "airJumpFreshPress">): Rule {
   return {
     label: "air jump",
     when: [or(falling(PLAYER), moving(PLAYER)), variableIs("jumpCount", config.airJumpMark === 1 ? "<" : "<=", 1)],
@@ -45,14 +45,14 @@ export function AirJump(config: Pick<StageConfig, "airJumpMark" | "airJumpFreshP
 }
 
 /** The air jump comes back once "Player" stands on the floor or holds a ladder. */
-export const JumpReset = (): Rule => ({
+export const jumpReset = (): Rule => ({
   label: "air jump re-armed",
   when: [or(onFloor(PLAYER), onLadder(PLAYER))],
   then: [setVariable("jumpCount", 0)],
 });
 
 /** The character's animation: jumping, falling, standing or walking. On a ladder it keeps whatever it had. */
-export function PlayerAnimations(config: Pick<StageConfig, "fallAnimation">): Rule[] {
+export function playerAnimations(config: Pick<StageConfig, "fallAnimation">): Rule[] {
   return [
     {
       label: "jumping",
@@ -74,7 +74,7 @@ export function PlayerAnimations(config: Pick<StageConfig, "fallAnimation">): Ru
 }
 
 /** Walking by the arrow keys. With both keys held both presses count and "Right", the later rule, decides the facing. */
-export const KeyboardMovement = (): Rule[] => [
+export const keyboardMovement = (): Rule[] => [
   { label: "key Left", when: [keyHeld("Left")], then: [pressLeft(PLAYER), mirror(PLAYER, true)] },
   { label: "key Right", when: [keyHeld("Right")], then: [pressRight(PLAYER), mirror(PLAYER, false)] },
 ];
@@ -83,7 +83,7 @@ export const KeyboardMovement = (): Rule[] => [
  * Walking and jumping by the on-screen buttons. Each button acts in every frame a pointer lies on it, with no press or release test. "Jbutton"
  * grants no jump of its own: from the floor it jumps, in the air only where the air jump has allowed one.
  */
-export const OnScreenMovement = (): Rule[] => [
+export const onScreenMovement = (): Rule[] => [
   {
     label: "Lbutton",
     when: [pointerOn(LEFT_BUTTON)],

@@ -27,7 +27,7 @@ type ExitConfig = Pick<StageConfig, "exitTrigger" | "exitShown" | "exitWait" | "
  * the next stage is unlocked and started. A stage without an exit trigger has neither rule, one without a next
  * stage has no unlock.
  */
-export function ExitDoor(config: ExitConfig): Rule[] {
+export function exitDoorRules(config: ExitConfig): Rule[] {
   const rules: Rule[] = [];
   if (config.exitTrigger === undefined) return rules;
   rules.push({

@@ -29,7 +29,7 @@ export const LAVA: FamilyValues = { ...GRASS, staticHazards: ["lavafire"] };
 /**
  * The winter stages: quieter music, a falling look of its own, ice spikes. Like the grass stages they keep the
  * mouse-held gate, the air jump that counts to 1 and the death screen that leaves "Ruvant"; the snow comes with
- * `WinterFramework`.
+ * `winterFramework`.
  */
 export const WINTER: FamilyValues = {
   ...GRASS,

@@ -3,16 +3,16 @@
 // Every rule sees what the rules above it changed in the same frame.
 
 import { type FramePoint, FRAME_PIECES, type Mechanic } from "../mechanics/mechanic";
-import { StaticHazard } from "../mechanics/static_hazard";
+import { staticHazard } from "../mechanics/static_hazard";
 import type { SceneLayout } from "../runtime/layout";
 import type { Rule } from "../runtime/rules";
 import type { SceneDefinition } from "../runtime/scene";
 import { STAGE_NAMES, type StageConfig, type StageObjectNames, type StageValues } from "./config";
-import { AirJump, JumpReset, KeyboardMovement, OnScreenMovement, PlayerAnimations } from "./controls";
-import { DeathScreen, Retry } from "./death_screen";
-import { ExitDoor } from "./exit_door";
-import { ButtonLook, PauseHandling, PauseMenuLooks } from "./pause_menu";
-import { PlayerHealth, SetupA, type SetupAForm, SetupB, SHARED_SETUP_A, TouchSettingAgain } from "./setup";
+import { airJump, jumpReset, keyboardMovement, onScreenMovement, playerAnimations } from "./controls";
+import { deathScreen, retry } from "./death_screen";
+import { exitDoorRules } from "./exit_door";
+import { buttonLook, pauseHandling, pauseMenuLooks } from "./pause_menu";
+import { playerHealth, setupA, type SetupAForm, setupB, SHARED_SETUP_A, touchSettingAgain } from "./setup";
 
 export interface StageDefinition {
   readonly config: StageConfig;
@@ -40,26 +40,26 @@ export function framePieces(stage: StageDefinition): Record<FramePoint, readonly
   const hidden = [...new Set([...values.hiddenAtStart, ...mechanics.flatMap((m) => m.hidden ?? [])])];
   const start = mechanics.flatMap((m) => m.start ?? []);
   return {
-    "stage set-up": [SetupA({ ...values, hiddenAtStart: hidden }, stage.setupForm ?? SHARED_SETUP_A, start)],
-    "controls set-up": [SetupB(names)],
-    "pause handling": [PauseHandling(values, names)],
-    "air jump": [AirJump(values)],
-    "jump re-arm": [JumpReset()],
-    animations: PlayerAnimations(values),
+    "stage set-up": [setupA({ ...values, hiddenAtStart: hidden }, stage.setupForm ?? SHARED_SETUP_A, start)],
+    "controls set-up": [setupB(names)],
+    "pause handling": [pauseHandling(values, names)],
+    "air jump": [airJump(values)],
+    "jump re-arm": [jumpReset()],
+    animations: playerAnimations(values),
     // Where the stage's own list runs: the crumbling floors, in the stage's order.
     "own rules": [],
-    exit: ExitDoor(values),
-    "touch setting": [TouchSettingAgain()],
-    "keyboard movement": KeyboardMovement(),
-    "on-screen movement": OnScreenMovement(),
-    "button looks": PauseMenuLooks(names),
-    "health set": [PlayerHealth()],
+    exit: exitDoorRules(values),
+    "touch setting": [touchSettingAgain()],
+    "keyboard movement": keyboardMovement(),
+    "on-screen movement": onScreenMovement(),
+    "button looks": pauseMenuLooks(names),
+    "health set": [playerHealth()],
     // The death rule runs after the exit: a character that reaches the exit in the frame after a fatal contact
     // still opens the door before the death rule deletes it.
-    "death screen": [DeathScreen(values, names)],
-    retry: [Retry(values, names)],
-    "static hazards": values.staticHazards.flatMap(StaticHazard),
-    "pause-button look": ButtonLook(names.pauseButton),
+    "death screen": [deathScreen(values, names)],
+    retry: [retry(values, names)],
+    "static hazards": values.staticHazards.flatMap(staticHazard),
+    "pause-button look": buttonLook(names.pauseButton),
   };
 }
 
@@ -67,7 +67,7 @@ export function framePieces(stage: StageDefinition): Record<FramePoint, readonly
  * The rules of one frame. The mechanics' parts run in every frame, not only at the start, and nothing in them is
  * gated by the pause or by "died": pausing and death stop the base layer's time, not the rules.
  */
-export function StageFramework(stage: StageDefinition): Rule[] {
+export function stageFramework(stage: StageDefinition): Rule[] {
   const order = stage.order ?? FRAME_PIECES;
   const scene = stage.config.sceneName;
   if (new Set(order).size !== order.length) throw new Error(`stage "${scene}" lists a piece of its frame twice`);
@@ -87,7 +87,7 @@ export interface StageScene extends SceneDefinition {
 }
 
 export function defineStage(stage: StageDefinition): StageScene {
-  return { name: stage.config.sceneName, layout: stage.layout, rules: StageFramework(stage), stage };
+  return { name: stage.config.sceneName, layout: stage.layout, rules: stageFramework(stage), stage };
 }
 
 export const isStageScene = (scene: SceneDefinition | undefined): scene is StageScene =>

@@ -1,25 +1,25 @@
 export * from "./config";
-export { AirJump, JumpReset, KeyboardMovement, OnScreenMovement, PlayerAnimations } from "./controls";
-export { DeathScreen, Retry } from "./death_screen";
-export { ExitDoor } from "./exit_door";
+export { airJump, jumpReset, keyboardMovement, onScreenMovement, playerAnimations } from "./controls";
+export { deathScreen, retry } from "./death_screen";
+export { exitDoorRules } from "./exit_door";
 export { GRASS, LAVA, WINTER } from "./families";
 export {
   defineStage,
   framePieces,
   isStageScene,
   type StageDefinition,
-  StageFramework,
+  stageFramework,
   type StageScene,
   stageValues,
 } from "./framework";
-export { ButtonLook, PauseHandling, PauseMenuLooks } from "./pause_menu";
+export { buttonLook, pauseHandling, pauseMenuLooks } from "./pause_menu";
 export {
-  CreateTouchControls,
-  PlayerHealth,
-  SetupA,
+  createTouchControls,
+  playerHealth,
+  setupA,
   type SetupAForm,
-  SetupB,
+  setupB,
   SHARED_SETUP_A,
-  TouchSettingAgain,
+  touchSettingAgain,
 } from "./setup";
-export { WinterFramework, type WinterStageDefinition } from "./winter";
+export { winterFramework, type WinterStageDefinition } from "./winter";

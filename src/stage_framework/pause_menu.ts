@@ -35,7 +35,7 @@ import {
   type StageObjectNames,
   type StageValues,
 } from "./config";
-import { CreateTouchControls } from "./setup";
+import { createTouchControls } from "./setup";
 
 type PauseConfig = Pick<StageValues, "sceneName" | "pauseButtonGate" | "weatherLayer">;
 
@@ -105,7 +105,7 @@ function pauseButtons(config: PauseConfig, names: StageObjectNames): Rule {
           setLayerTimeFactor(BASE_LAYER, 1),
           setLayerVisible(PAUSE_LAYER, false),
           show(LEFT_BUTTON, RIGHT_BUTTON, JUMP_BUTTON, names.pauseButton),
-          ...CreateTouchControls(names),
+          ...createTouchControls(names),
           setMasterVolume(100),
           ...weather(config, true),
         ],
@@ -123,7 +123,7 @@ function pauseButtons(config: PauseConfig, names: StageObjectNames): Rule {
  * The running gate: set-up B opens it in the first frame and nothing closes it, so the pause handling runs in
  * every frame, also while paused, dead or past the exit.
  */
-export function PauseHandling(config: PauseConfig, names: StageObjectNames): Rule {
+export function pauseHandling(config: PauseConfig, names: StageObjectNames): Rule {
   return {
     label: "running gate",
     when: [variableIs("gameRunning", "=", 1)],
@@ -132,14 +132,14 @@ export function PauseHandling(config: PauseConfig, names: StageObjectNames): Rul
 }
 
 /** A stage button's look, instance by instance; it tests neither the pause nor the gate and plays no sound. */
-export const ButtonLook = (button: string): Rule[] => [
+export const buttonLook = (button: string): Rule[] => [
   { label: `${button} look`, when: [pointerOn(button)], then: [setAnimation(button, 1)] },
   { label: `${button} look back`, when: [not(pointerOn(button))], then: [setAnimation(button, 0)] },
 ];
 
 /** The pause menu's restart, resume and back buttons light up under a pointer. */
-export const PauseMenuLooks = (names: StageObjectNames): Rule[] => [
-  ...ButtonLook(names.restartButton),
-  ...ButtonLook(names.resumeButton),
-  ...ButtonLook(BACK_BUTTON),
+export const pauseMenuLooks = (names: StageObjectNames): Rule[] => [
+  ...buttonLook(names.restartButton),
+  ...buttonLook(names.resumeButton),
+  ...buttonLook(BACK_BUTTON),
 ];

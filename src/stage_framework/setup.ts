@@ -29,7 +29,7 @@ import {
  * One new set of the four on-screen buttons on "GUI", whatever instances already exist: a second call adds a
  * second set. Draw order 0; the look rules of the same frame give them their animations.
  */
-export function CreateTouchControls(names: StageObjectNames): Action[] {
+export function createTouchControls(names: StageObjectNames): Action[] {
   return [
     create(LEFT_BUTTON, ...TOUCH_CONTROL_PLACES.left, GUI_LAYER),
     create(RIGHT_BUTTON, ...TOUCH_CONTROL_PLACES.right, GUI_LAYER),
@@ -48,7 +48,7 @@ export interface SetupAForm {
 export const SHARED_SETUP_A: SetupAForm = { hidesLoadLayer: true, setsPlayerHealth: false };
 
 /** The stage set-up. `stageStart` holds its mechanics' start actions (the weather's, for one), run last. */
-export function SetupA(
+export function setupA(
   config: StageConfig,
   form: SetupAForm = SHARED_SETUP_A,
   stageStart: readonly Action[] = [],
@@ -75,7 +75,7 @@ export function SetupA(
  * The second set-up of the first frame: the pause layer hidden, the stage unpaused, and "gameRunning" opening the
  * running gate for the rest of the stage run, this frame included; then the on-screen buttons.
  */
-export function SetupB(names: StageObjectNames): Rule {
+export function setupB(names: StageObjectNames): Rule {
   return {
     label: "set-up B",
     when: [sceneJustStarted()],
@@ -83,20 +83,20 @@ export function SetupB(names: StageObjectNames): Rule {
       setLayerVisible(PAUSE_LAYER, false),
       setVariable("gamePaused", 0),
       setVariable("gameRunning", 1),
-      ...CreateTouchControls(names),
+      ...createTouchControls(names),
     ],
   };
 }
 
 /** Set-up A did it already; the second time changes nothing, but keeps its place in the frame. */
-export const TouchSettingAgain = (): Rule => ({
+export const touchSettingAgain = (): Rule => ({
   label: "touches not as mouse (again)",
   when: [sceneJustStarted()],
   then: [setTouchAsMouse(false)],
 });
 
 /** Sets "playerHealth" at the start; no rule reads it. */
-export const PlayerHealth = (): Rule => ({
+export const playerHealth = (): Rule => ({
   label: "playerHealth",
   when: [sceneJustStarted()],
   then: [setVariable("playerHealth", 100)],

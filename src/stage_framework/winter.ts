@@ -3,7 +3,7 @@
 // the layer and the resume button shows it again; key "p" leaves it as it is.
 
 import type { Mechanic } from "../mechanics/mechanic";
-import { Snowfall } from "../mechanics/snowfall";
+import { snowfall } from "../mechanics/snowfall";
 import type { Weather } from "../mechanics/weather_emitter";
 import { defineStage, type StageDefinition, type StageScene } from "./framework";
 
@@ -12,8 +12,8 @@ export interface WinterStageDefinition extends StageDefinition {
   readonly snow?: Weather;
 }
 
-export function WinterFramework(stage: WinterStageDefinition): StageScene {
+export function winterFramework(stage: WinterStageDefinition): StageScene {
   const { snow, mechanics = [], ...rest } = stage;
-  const all: readonly Mechanic[] = [Snowfall(snow), ...mechanics];
+  const all: readonly Mechanic[] = [snowfall(snow), ...mechanics];
   return defineStage({ ...rest, mechanics: all });
 }

@@ -2,12 +2,12 @@
 // crumbling floor and a stalactite drop trap. Each stage gives its values and, where it has them, kill-on-touch
 // traps of its own, which run between the raised spikes' kill and the drop trap.
 
-import { CrumblingFloor } from "../mechanics/crumbling_floor";
-import { DropTrap } from "../mechanics/drop_trap";
+import { crumblingFloor } from "../mechanics/crumbling_floor";
+import { dropTrap } from "../mechanics/drop_trap";
 import { type Mechanic, mechanic } from "../mechanics/mechanic";
-import { RisingSpikes } from "../mechanics/rising_spikes";
-import { SpringPad } from "../mechanics/spring_pad";
-import { StaticHazard } from "../mechanics/static_hazard";
+import { risingSpikes } from "../mechanics/rising_spikes";
+import { springPad } from "../mechanics/spring_pad";
+import { staticHazard } from "../mechanics/static_hazard";
 import type { SceneLayout } from "../runtime/layout";
 import type { StageConfig } from "../stage_framework/config";
 import { LAVA } from "../stage_framework/families";
@@ -22,21 +22,21 @@ export interface LavaSpringStage {
 }
 
 /** Spikes that kill on touch, in the place the sheet keeps for a stage's own hazards: "tepif". */
-export const FixedSpikes = (kind: string): Mechanic =>
-  mechanic(`fixed spikes "${kind}"`, "static hazards", StaticHazard(kind));
+export const fixedSpikes = (kind: string): Mechanic =>
+  mechanic(`fixed spikes "${kind}"`, "static hazards", staticHazard(kind));
 
-export function LavaSpringSheet(stage: LavaSpringStage): StageScene {
+export function lavaSpringSheet(stage: LavaSpringStage): StageScene {
   return defineStage({
     config: { ...LAVA, ...stage.config },
     layout: stage.layout,
     mechanics: [
       // The pad and then the spikes' cycle right after the pause handling; the crumbling floor at its own place;
       // after the lava: the raised spikes' kill, the stage's own hazards, the drop trap.
-      SpringPad("rampl"),
-      RisingSpikes("tepi2a"),
-      CrumblingFloor("slow_breaking_floor"),
+      springPad("rampl"),
+      risingSpikes("tepi2a"),
+      crumblingFloor("slow_breaking_floor"),
       ...(stage.ownHazards ?? []),
-      DropTrap("block2", "stalal"),
+      dropTrap("block2", "stalal"),
     ],
   });
 }

@@ -3,7 +3,7 @@
 // effect, and the death rule, before the exit, keeps a dead character from reaching "blodo" a frame later.
 
 import { placed } from "../mechanics/mechanic";
-import { RisingSpikes } from "../mechanics/rising_spikes";
+import { risingSpikes } from "../mechanics/rising_spikes";
 import { STAGE1_LAYOUT } from "../project/layouts/stage1";
 import type { StageConfig, StageObjectNames } from "../stage_framework/config";
 import { GRASS } from "../stage_framework/families";
@@ -51,5 +51,5 @@ export const STAGE1 = defineStage({
     "pause-button look",
   ],
   // The spikes' cycle and kill both run after the retry, before the ground spikes.
-  mechanics: [placed(RisingSpikes("tepi"), { cycle: "retry", kill: "retry" })],
+  mechanics: [placed(risingSpikes("tepi"), { cycle: "retry", kill: "retry" })],
 });

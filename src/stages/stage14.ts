@@ -1,10 +1,10 @@
 // "Stage14": the lava spring sheet with fixed spikes "tepif" of its own.
 
 import { STAGE14_LAYOUT } from "../project/layouts/stage14";
-import { FixedSpikes, LavaSpringSheet } from "./lava_spring_sheet";
+import { fixedSpikes, lavaSpringSheet } from "./lava_spring_sheet";
 
-export const STAGE14 = LavaSpringSheet({
+export const STAGE14 = lavaSpringSheet({
   config: { sceneName: "Stage14", nextStage: "Stage15", musicFile: "Constance6.mp3" },
   layout: STAGE14_LAYOUT,
-  ownHazards: [FixedSpikes("tepif")],
+  ownHazards: [fixedSpikes("tepif")],
 });

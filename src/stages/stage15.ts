@@ -1,9 +1,9 @@
 // "Stage15": the lava spring sheet with its own values and nothing added.
 
 import { STAGE15_LAYOUT } from "../project/layouts/stage15";
-import { LavaSpringSheet } from "./lava_spring_sheet";
+import { lavaSpringSheet } from "./lava_spring_sheet";
 
-export const STAGE15 = LavaSpringSheet({
+export const STAGE15 = lavaSpringSheet({
   config: { sceneName: "Stage15", nextStage: "Stage16", musicFile: "Dama-May7.mp3" },
   layout: STAGE15_LAYOUT,
 });

@@ -1,6 +1,6 @@
 // "Stage2": a bridge of crumbling floor over a spike pit, with a gap in the middle.
 
-import { CrumblingFloor } from "../mechanics/crumbling_floor";
+import { crumblingFloor } from "../mechanics/crumbling_floor";
 import { STAGE2_LAYOUT } from "../project/layouts/stage2";
 import { GRASS } from "../stage_framework/families";
 import { defineStage } from "../stage_framework/framework";
@@ -14,5 +14,5 @@ export const STAGE2 = defineStage({
     deathDeletesBackButton: true,
   },
   layout: STAGE2_LAYOUT,
-  mechanics: [CrumblingFloor("slow_breaking_floor")],
+  mechanics: [crumblingFloor("slow_breaking_floor")],
 });

@@ -4,18 +4,18 @@
 // Its own rules run after the pause handling in this order: the snowfall, the spring pad, the drop trap, the
 // finale's exit, the rising spikes' cycle.
 
-import { CrumblingFloor } from "../mechanics/crumbling_floor";
-import { DropTrap } from "../mechanics/drop_trap";
+import { crumblingFloor } from "../mechanics/crumbling_floor";
+import { dropTrap } from "../mechanics/drop_trap";
 import { type Mechanic, placed } from "../mechanics/mechanic";
-import { RisingSpikes } from "../mechanics/rising_spikes";
-import { SpringPad } from "../mechanics/spring_pad";
+import { risingSpikes } from "../mechanics/rising_spikes";
+import { springPad } from "../mechanics/spring_pad";
 import { SPARSE_SNOW } from "../mechanics/weather_emitter";
 import { JUMP_BUTTON, LEFT_BUTTON, PLAYER, RIGHT_BUTTON } from "../project/names";
 import { STAGE24_LAYOUT } from "../project/layouts/stage24";
 import { destroy, once, onFloor, overlaps, switchScene } from "../runtime/vocabulary";
 import { STAGE_NAMES } from "../stage_framework/config";
 import { WINTER } from "../stage_framework/families";
-import { WinterFramework } from "../stage_framework/winter";
+import { winterFramework } from "../stage_framework/winter";
 
 export const CLOSING_SCENE = "Stage25";
 
@@ -24,7 +24,7 @@ export const CLOSING_SCENE = "Stage25";
  * while still on it fires. The scene ends after this frame, so the rules after it run once more on a stage
  * without its buttons; "Player" and "trig" stay.
  */
-export const FinaleExit = (): Mechanic => ({
+export const finaleExit = (): Mechanic => ({
   name: "finale exit",
   hidden: ["trig"],
   parts: [
@@ -50,7 +50,7 @@ export const FinaleExit = (): Mechanic => ({
   ],
 });
 
-export const STAGE24 = WinterFramework({
+export const STAGE24 = winterFramework({
   config: {
     ...WINTER,
     sceneName: "Stage24",
@@ -66,10 +66,10 @@ export const STAGE24 = WinterFramework({
   layout: STAGE24_LAYOUT,
   snow: SPARSE_SNOW,
   mechanics: [
-    SpringPad("arcramps", { idleGuard: true }),
-    placed(DropTrap("blocks", "stals", { form: "once" }), { trap: "pause handling" }),
-    FinaleExit(),
-    RisingSpikes("tepis"),
-    CrumblingFloor("slow_breaking_floor"),
+    springPad("arcramps", { idleGuard: true }),
+    placed(dropTrap("blocks", "stals", { form: "once" }), { trap: "pause handling" }),
+    finaleExit(),
+    risingSpikes("tepis"),
+    crumblingFloor("slow_breaking_floor"),
   ],
 });

@@ -4,7 +4,7 @@
 // then the closing picture). Of a stage's set-up it keeps the music, the master volume, the touch setting and the
 // banner discard, and it runs the snowfall of "Stage24".
 
-import { SPARSE_SNOW, WeatherEmitter } from "../mechanics/weather_emitter";
+import { SPARSE_SNOW, weatherEmitter } from "../mechanics/weather_emitter";
 import { STAGE25_LAYOUT } from "../project/layouts/stage25";
 import type { Rule } from "../runtime/rules";
 import type { SceneDefinition } from "../runtime/scene";
@@ -43,7 +43,7 @@ import {
   visible,
 } from "../runtime/vocabulary";
 
-const SNOWFALL = WeatherEmitter(SPARSE_SNOW);
+const SNOWFALL = weatherEmitter(SPARSE_SNOW);
 
 /** px/s a walker is pushed with, on top of its own walk, in every frame of the walk. */
 const STROLL = 80;

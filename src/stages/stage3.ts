@@ -1,9 +1,9 @@
 // "Stage3": a crumbling platform shuttles over a wide spike pit between its hidden turn markers "left" and
 // "right". Its marker rules run right after the stage set-up, which hides the markers, outside the running gate.
 
-import { CrumblingFloor } from "../mechanics/crumbling_floor";
+import { crumblingFloor } from "../mechanics/crumbling_floor";
 import { placed } from "../mechanics/mechanic";
-import { ShuttlePlatform } from "../mechanics/shuttle_platform";
+import { shuttlePlatform } from "../mechanics/shuttle_platform";
 import { STAGE3_LAYOUT } from "../project/layouts/stage3";
 import { GRASS } from "../stage_framework/families";
 import { defineStage } from "../stage_framework/framework";
@@ -18,8 +18,8 @@ export const STAGE3 = defineStage({
   },
   layout: STAGE3_LAYOUT,
   mechanics: [
-    placed(ShuttlePlatform("platform", "left", "right"), { markers: "stage set-up" }),
-    CrumblingFloor("slow_breaking_floor"),
-    CrumblingFloor("platform"),
+    placed(shuttlePlatform("platform", "left", "right"), { markers: "stage set-up" }),
+    crumblingFloor("slow_breaking_floor"),
+    crumblingFloor("platform"),
   ],
 });

@@ -3,12 +3,12 @@
 // lightning run right after the stage set-up, before the controls set-up; the turn markers and the spikes' cycle
 // after the pause handling.
 
-import { CrumblingFloor } from "../mechanics/crumbling_floor";
-import { LightningFlash } from "../mechanics/lightning_flash";
+import { crumblingFloor } from "../mechanics/crumbling_floor";
+import { lightningFlash } from "../mechanics/lightning_flash";
 import { placed } from "../mechanics/mechanic";
-import { RisingSpikes } from "../mechanics/rising_spikes";
-import { ShuttlePlatform } from "../mechanics/shuttle_platform";
-import { RAIN, WeatherEmitter } from "../mechanics/weather_emitter";
+import { risingSpikes } from "../mechanics/rising_spikes";
+import { shuttlePlatform } from "../mechanics/shuttle_platform";
+import { RAIN, weatherEmitter } from "../mechanics/weather_emitter";
 import { STAGE4_LAYOUT } from "../project/layouts/stage4";
 import { GRASS } from "../stage_framework/families";
 import { defineStage } from "../stage_framework/framework";
@@ -17,11 +17,11 @@ export const STAGE4 = defineStage({
   config: { ...GRASS, sceneName: "Stage4", nextStage: "Stage5", musicFile: "rain4.mp3" },
   layout: STAGE4_LAYOUT,
   mechanics: [
-    placed(WeatherEmitter(RAIN), { fall: "stage set-up" }),
-    LightningFlash(),
-    ShuttlePlatform("platform", "left", "right"),
-    RisingSpikes("tepi"),
-    CrumblingFloor("slow_breaking_floor"),
-    CrumblingFloor("platform"),
+    placed(weatherEmitter(RAIN), { fall: "stage set-up" }),
+    lightningFlash(),
+    shuttlePlatform("platform", "left", "right"),
+    risingSpikes("tepi"),
+    crumblingFloor("slow_breaking_floor"),
+    crumblingFloor("platform"),
   ],
 });

@@ -2,9 +2,9 @@
 // their own; rising spikes "tepi" and ground spikes. The four turn rules and the spikes' cycle run right after
 // the pause handling, the crumbling of the three kinds at the stage's own rules.
 
-import { CrumblingFloor } from "../mechanics/crumbling_floor";
-import { RisingSpikes } from "../mechanics/rising_spikes";
-import { ShuttlePlatform } from "../mechanics/shuttle_platform";
+import { crumblingFloor } from "../mechanics/crumbling_floor";
+import { risingSpikes } from "../mechanics/rising_spikes";
+import { shuttlePlatform } from "../mechanics/shuttle_platform";
 import { STAGE5_LAYOUT } from "../project/layouts/stage5";
 import { GRASS } from "../stage_framework/families";
 import { defineStage } from "../stage_framework/framework";
@@ -13,11 +13,11 @@ export const STAGE5 = defineStage({
   config: { ...GRASS, sceneName: "Stage5", nextStage: "Stage6", musicFile: "Wallpaper5.mp3" },
   layout: STAGE5_LAYOUT,
   mechanics: [
-    ShuttlePlatform("platform", "left", "right"),
-    ShuttlePlatform("platform2", "left2", "right2"),
-    RisingSpikes("tepi"),
-    CrumblingFloor("slow_breaking_floor"),
-    CrumblingFloor("platform"),
-    CrumblingFloor("platform2"),
+    shuttlePlatform("platform", "left", "right"),
+    shuttlePlatform("platform2", "left2", "right2"),
+    risingSpikes("tepi"),
+    crumblingFloor("slow_breaking_floor"),
+    crumblingFloor("platform"),
+    crumblingFloor("platform2"),
   ],
 });

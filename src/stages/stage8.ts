@@ -3,10 +3,10 @@
 // spikes' kill and the drop trap after the ground spikes, so a frame that reaches the exit on the trigger drops
 // nothing.
 
-import { CrumblingFloor } from "../mechanics/crumbling_floor";
-import { DropTrap } from "../mechanics/drop_trap";
-import { RisingSpikes } from "../mechanics/rising_spikes";
-import { SpringPad } from "../mechanics/spring_pad";
+import { crumblingFloor } from "../mechanics/crumbling_floor";
+import { dropTrap } from "../mechanics/drop_trap";
+import { risingSpikes } from "../mechanics/rising_spikes";
+import { springPad } from "../mechanics/spring_pad";
 import { STAGE8_LAYOUT } from "../project/layouts/stage8";
 import { GRASS } from "../stage_framework/families";
 import { defineStage } from "../stage_framework/framework";
@@ -15,9 +15,9 @@ export const STAGE8 = defineStage({
   config: { ...GRASS, sceneName: "Stage8", nextStage: "Stage9", musicFile: "Avant Jazz8.mp3" },
   layout: STAGE8_LAYOUT,
   mechanics: [
-    SpringPad("ramp4"),
-    RisingSpikes("tepi2a"),
-    DropTrap("block2", "stalal"),
-    CrumblingFloor("slow_breaking_floor"),
+    springPad("ramp4"),
+    risingSpikes("tepi2a"),
+    dropTrap("block2", "stalal"),
+    crumblingFloor("slow_breaking_floor"),
   ],
 });

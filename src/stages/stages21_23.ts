@@ -2,17 +2,17 @@
 // "Stage20" without the shuttle platform: the snow, the once-only spring pad, the stalactites, the rising spikes
 // and the crumbling floor, with the air jump counting to 2.
 
-import { CrumblingFloor } from "../mechanics/crumbling_floor";
-import { DropTrap } from "../mechanics/drop_trap";
+import { crumblingFloor } from "../mechanics/crumbling_floor";
+import { dropTrap } from "../mechanics/drop_trap";
 import { type Mechanic, placed } from "../mechanics/mechanic";
-import { RisingSpikes } from "../mechanics/rising_spikes";
-import { SpringPad } from "../mechanics/spring_pad";
+import { risingSpikes } from "../mechanics/rising_spikes";
+import { springPad } from "../mechanics/spring_pad";
 import { STAGE21_LAYOUT } from "../project/layouts/stage21";
 import { STAGE22_LAYOUT } from "../project/layouts/stage22";
 import { STAGE23_LAYOUT } from "../project/layouts/stage23";
 import type { SceneLayout } from "../runtime/layout";
 import { WINTER } from "../stage_framework/families";
-import { WinterFramework } from "../stage_framework/winter";
+import { winterFramework } from "../stage_framework/winter";
 
 interface Row {
   readonly sceneName: string;
@@ -22,14 +22,14 @@ interface Row {
 }
 
 const MECHANICS: readonly Mechanic[] = [
-  SpringPad("arcramps", { idleGuard: true }),
-  placed(DropTrap("blocks", "stals", { form: "once" }), { trap: "pause handling" }),
-  RisingSpikes("tepis"),
-  CrumblingFloor("slow_breaking_floor"),
+  springPad("arcramps", { idleGuard: true }),
+  placed(dropTrap("blocks", "stals", { form: "once" }), { trap: "pause handling" }),
+  risingSpikes("tepis"),
+  crumblingFloor("slow_breaking_floor"),
 ];
 
 const stage = ({ layout, ...row }: Row) =>
-  WinterFramework({ config: { ...WINTER, airJumpMark: 2, ...row }, layout, mechanics: MECHANICS });
+  winterFramework({ config: { ...WINTER, airJumpMark: 2, ...row }, layout, mechanics: MECHANICS });
 
 export const STAGE21 = stage({
   sceneName: "Stage21",

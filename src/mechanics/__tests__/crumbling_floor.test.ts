@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { PlacedInstance } from "../../runtime/layout";
 import { fixtureStage, GROUND, play, type Played } from "../../stage_framework/__tests__/fixture";
-import { CrumblingFloor } from "../crumbling_floor";
+import { crumblingFloor } from "../crumbling_floor";
 
 const FLOOR = "slow_breaking_floor";
 /** A piece's top, 50 above the ground. */
@@ -12,7 +12,7 @@ function stage(player: { x: number; y: number } | undefined, ...pieces: PlacedIn
     fixtureStage({
       without: ["Player"],
       instances: [...(player ? [{ kind: "Player", ...player }] : []), ...pieces],
-      mechanics: [CrumblingFloor(FLOOR)],
+      mechanics: [crumblingFloor(FLOOR)],
     }),
   );
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { GROUND, play, type Played } from "../../stage_framework/__tests__/fixture";
-import { DropTrap, type DropTrapOptions } from "../drop_trap";
+import { dropTrap, type DropTrapOptions } from "../drop_trap";
 import { type FramePoint, placed } from "../mechanic";
 import { mechanicStage } from "./mechanic_fixture";
 
@@ -8,7 +8,7 @@ const TRIGGER = 200;
 const AWAY = 400;
 
 function trap(options: DropTrapOptions = {}, stalactites = [100, 500], at?: FramePoint): Played {
-  const mechanic = DropTrap("block2", "stalal", options);
+  const mechanic = dropTrap("block2", "stalal", options);
   const p = play(
     mechanicStage({
       mechanics: [at ? placed(mechanic, { trap: at }) : mechanic],

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { GROUND, play, type Played } from "../../stage_framework/__tests__/fixture";
-import { LightningFlash } from "../lightning_flash";
+import { lightningFlash } from "../lightning_flash";
 import { mechanicStage } from "./mechanic_fixture";
 
 const FIRST = 100;
@@ -10,7 +10,7 @@ const AWAY = 400;
 function thunder(): Played {
   const p = play(
     mechanicStage({
-      mechanics: [LightningFlash()],
+      mechanics: [lightningFlash()],
       instances: [
         { kind: "blocko", x: FIRST, y: GROUND - 32 },
         { kind: "blocko2", x: SECOND, y: GROUND - 32 },

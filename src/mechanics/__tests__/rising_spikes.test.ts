@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { fixtureStage, GROUND, play, type Played } from "../../stage_framework/__tests__/fixture";
-import { RisingSpikes } from "../rising_spikes";
+import { risingSpikes } from "../rising_spikes";
 
 const AWAY = 300;
 
@@ -13,7 +13,7 @@ function spikes(...xs: number[]): Played {
         { kind: "Player", x: AWAY, y: GROUND - 20 },
         ...xs.map((x) => ({ kind: "tepi", x, y: GROUND - 16, variables: { tupi: 2 } })),
       ],
-      mechanics: [RisingSpikes("tepi")],
+      mechanics: [risingSpikes("tepi")],
     }),
   );
   p.run(1);

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import type { PlacedInstance } from "../../runtime/layout";
 import { fixtureStage, play, type Played } from "../../stage_framework/__tests__/fixture";
-import { CrumblingFloor } from "../crumbling_floor";
+import { crumblingFloor } from "../crumbling_floor";
 import { placed } from "../mechanic";
-import { ShuttlePlatform } from "../shuttle_platform";
+import { shuttlePlatform } from "../shuttle_platform";
 
 const Y = 100;
 /** "right" at the left end of the path (x 68-100), "left" at its right end (x 400-432). */
@@ -18,10 +18,10 @@ function shuttle(instances: PlacedInstance[], player?: { x: number; y: number })
       without: ["Player"],
       instances: [...instances, ...(player ? [{ kind: "Player", ...player }] : [])],
       mechanics: [
-        placed(ShuttlePlatform("platform", "left", "right"), { markers: "stage set-up" }),
-        placed(ShuttlePlatform("platform2", "left2", "right2"), { markers: "stage set-up" }),
-        CrumblingFloor("platform"),
-        CrumblingFloor("platform2"),
+        placed(shuttlePlatform("platform", "left", "right"), { markers: "stage set-up" }),
+        placed(shuttlePlatform("platform2", "left2", "right2"), { markers: "stage set-up" }),
+        crumblingFloor("platform"),
+        crumblingFloor("platform2"),
       ],
     }),
   );

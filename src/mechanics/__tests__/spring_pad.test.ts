@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { GROUND, play, type Played } from "../../stage_framework/__tests__/fixture";
-import { SpringPad } from "../spring_pad";
+import { springPad } from "../spring_pad";
 import { mechanicStage } from "./mechanic_fixture";
 
 const PAD = 100;
@@ -9,7 +9,7 @@ const AWAY = 400;
 function pads(kind: "ramp4" | "arcramps", ...xs: number[]): Played {
   const p = play(
     mechanicStage({
-      mechanics: [SpringPad(kind, { idleGuard: kind === "arcramps" })],
+      mechanics: [springPad(kind, { idleGuard: kind === "arcramps" })],
       without: ["Player"],
       instances: [{ kind: "Player", x: AWAY, y: GROUND - 20 }, ...xs.map((x) => ({ kind, x, y: GROUND - 32 }))],
     }),

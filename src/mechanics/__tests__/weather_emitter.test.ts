@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { AT, GROUND, play, type Played } from "../../stage_framework/__tests__/fixture";
-import { RAIN, SNOW, SPARSE_SNOW, type Weather, WeatherEmitter } from "../weather_emitter";
+import { RAIN, SNOW, SPARSE_SNOW, type Weather, weatherEmitter } from "../weather_emitter";
 import { mechanicStage } from "./mechanic_fixture";
 
 const weather = (w: Weather = RAIN, options: { mobile?: boolean } = {}) =>
-  play(mechanicStage({ mechanics: [WeatherEmitter(w)] }), options);
+  play(mechanicStage({ mechanics: [weatherEmitter(w)] }), options);
 
 const made = (p: Played, w: Weather = RAIN) => p.count(w.particle);
 

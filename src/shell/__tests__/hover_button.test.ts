@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { box, layout, run } from "../../runtime/__tests__/fixture";
 import { addToVariable, setTouchAsMouse, sceneJustStarted } from "../../runtime/vocabulary";
-import { HoverButton, HOVER_SOUND } from "../hover_button";
+import { hoverButton, HOVER_SOUND } from "../hover_button";
 
 // Two instances of one button, 10 × 10 at x 0 and x 50; "a" and "b" put the mouse on one of them, "-" off both.
 const twoButtons = layout({
@@ -16,7 +16,7 @@ const spot = { a: { x: 5, y: 5 }, b: { x: 55, y: 5 } } as const;
 function hover(path: string, lookBack = true) {
   const sim = run("S", twoButtons, [
     { when: [sceneJustStarted()], then: [setTouchAsMouse(false)] },
-    ...HoverButton("button", [addToVariable("acted", 1)], { lookBack }),
+    ...hoverButton("button", [addToVariable("acted", 1)], { lookBack }),
   ]);
   const frames: { sounds: number; acted: number; looks: number[] }[] = [];
   let acted = 0;
@@ -36,7 +36,7 @@ function hover(path: string, lookBack = true) {
   return frames;
 }
 
-describe("HoverButton", () => {
+describe("hoverButton", () => {
   it.each([
     {
       name: "resting, leaving for a frame and coming back",
@@ -75,7 +75,7 @@ describe("HoverButton", () => {
   it("counts the mouse and a touch as pointers of one stay: a finger joining the mouse adds no sound", () => {
     const sim = run("S", twoButtons, [
       { when: [sceneJustStarted()], then: [setTouchAsMouse(false)] },
-      ...HoverButton("button", []),
+      ...hoverButton("button", []),
     ]);
     sim.input.mouseMove(5, 5);
     sim.frame();

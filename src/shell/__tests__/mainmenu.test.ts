@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { PrivacyPageAddress } from "../../project/settings";
+import { PRIVACY_PAGE_ADDRESS } from "../../project/settings";
 import { HOVER_SOUND } from "../hover_button";
 import { shellGame } from "./fixture";
 
@@ -66,12 +66,12 @@ describe("Mainmenu", () => {
     const { x, y } = sim.centre("PrivacyPolicytet");
     sim.input.mouseMove(x, y);
     sim.frames(10);
-    expect(sim.device.openedPages).toEqual([PrivacyPageAddress]);
+    expect(sim.device.openedPages).toEqual([PRIVACY_PAGE_ADDRESS]);
     sim.input.mouseLeave();
     sim.frame();
     sim.input.touchStart(1, x, y);
     sim.frames(10);
-    expect(sim.device.openedPages).toEqual([PrivacyPageAddress, PrivacyPageAddress]);
+    expect(sim.device.openedPages).toEqual([PRIVACY_PAGE_ADDRESS, PRIVACY_PAGE_ADDRESS]);
     expect(sim.game.scene.name).toBe("Mainmenu");
     expect(sim.effects()).toEqual([]);
   });

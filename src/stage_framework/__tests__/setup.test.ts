@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { RisingSpikes } from "../../mechanics/rising_spikes";
+import { risingSpikes } from "../../mechanics/rising_spikes";
 import { setVariable } from "../../runtime/vocabulary";
 import { AT, fixtureStage, play } from "./fixture";
 
@@ -12,7 +12,7 @@ describe("the stage's first frame", () => {
         { kind: "tepi", x: 200, y: 184, variables: { tupi: 2 } },
         { kind: "left", x: 300, y: 100 },
       ],
-      mechanics: [RisingSpikes("tepi")],
+      mechanics: [risingSpikes("tepi")],
     });
     const p = play(stage);
     p.banner.request({

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { WINTER } from "../families";
-import { WinterFramework } from "../winter";
+import { winterFramework } from "../winter";
 import { AT, fixtureLayout, fixtureProject, GROUND, play, type Played, pressP, tap, TEST_CONFIG } from "./fixture";
 
-const WINTER_STAGE = WinterFramework({
+const WINTER_STAGE = winterFramework({
   config: { ...TEST_CONFIG, ...WINTER },
   layout: (() => {
     const base = fixtureLayout();
