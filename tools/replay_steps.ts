@@ -16,7 +16,7 @@
 import { JUMP_BUTTON, LEFT_BUTTON, RIGHT_BUTTON, TOUCH_CONTROL_PLACES } from "../src/project/names";
 import type { Random } from "../src/runtime/random";
 import type { InputEvent, InputScript } from "../src/runtime/simulator";
-import { STAGE_NAMES } from "../src/stage_framework/config";
+import { SHARED_OBJECT_NAMES } from "../src/stage_framework/config";
 
 const KEYS = new Set(["Left", "Right", "Space", "p"]);
 
@@ -31,7 +31,7 @@ export const BUTTON_POINTS: Readonly<Record<string, readonly [number, number]>> 
   [LEFT_BUTTON]: thumbOn(TOUCH_CONTROL_PLACES.left),
   [RIGHT_BUTTON]: thumbOn(TOUCH_CONTROL_PLACES.right),
   [JUMP_BUTTON]: thumbOn(TOUCH_CONTROL_PLACES.jump),
-  [STAGE_NAMES.pauseButton]: thumbOn(TOUCH_CONTROL_PLACES.pause),
+  [SHARED_OBJECT_NAMES.pauseButton]: thumbOn(TOUCH_CONTROL_PLACES.pause),
 };
 
 type Point = readonly [number, number];
@@ -281,7 +281,7 @@ const BUTTON_OF_KEY: Readonly<Record<string, string>> = {
   Left: LEFT_BUTTON,
   Right: RIGHT_BUTTON,
   Space: JUMP_BUTTON,
-  p: STAGE_NAMES.pauseButton,
+  p: SHARED_OBJECT_NAMES.pauseButton,
 };
 
 /**

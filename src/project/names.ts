@@ -14,6 +14,24 @@ export const GUI_LAYER = "GUI";
 export const PAUSE_LAYER = "Pause";
 export const LOAD_LAYER = "Load";
 
+/** The framework objects every stage shares by name; "Stage1" names five of them its own way. */
+export interface FrameworkObjectNames {
+  readonly pauseButton: string;
+  readonly restartButton: string;
+  readonly resumeButton: string;
+  readonly retryButton: string;
+  /** What "Player" reaches to open the door. */
+  readonly exitTrigger: string;
+}
+
+export const SHARED_OBJECT_NAMES: FrameworkObjectNames = {
+  pauseButton: "Pausebutton",
+  restartButton: "Restartbut",
+  resumeButton: "Resumebut",
+  retryButton: "Resbut",
+  exitTrigger: "blockend",
+};
+
 /** Top-left corners of the on-screen buttons on "GUI", in design pixels; each button is 64 x 64 but the pause one. */
 export const TOUCH_CONTROL_PLACES = {
   left: [13, 240],

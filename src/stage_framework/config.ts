@@ -52,21 +52,6 @@ export interface StageValues extends StageConfig {
   readonly weatherLayer: string | undefined;
 }
 
-/** The framework objects that "Stage1" names its own way; every other stage uses `STAGE_NAMES`. */
-export interface StageObjectNames {
-  readonly pauseButton: string;
-  readonly restartButton: string;
-  readonly resumeButton: string;
-  readonly retryButton: string;
-}
-
-export const STAGE_NAMES: StageObjectNames = {
-  pauseButton: "Pausebutton",
-  restartButton: "Restartbut",
-  resumeButton: "Resumebut",
-  retryButton: "Resbut",
-};
-
 // Names every stage shares live with the project's data, where the shell and the mechanics find them too.
 export {
   BACK_BUTTON,
@@ -78,5 +63,7 @@ export {
   PAUSE_LAYER,
   PLAYER,
   RIGHT_BUTTON,
+  type FrameworkObjectNames,
+  SHARED_OBJECT_NAMES,
   TRY_PICTURE,
 } from "../project/names";

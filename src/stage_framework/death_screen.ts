@@ -22,7 +22,7 @@ import {
   LOAD_LAYER,
   PLAYER,
   type StageConfig,
-  type StageObjectNames,
+  type FrameworkObjectNames,
   type StageValues,
   TRY_PICTURE,
 } from "./config";
@@ -40,7 +40,7 @@ const noneLeft = (kind: string): Condition =>
  * The death screen, in every frame while "died" is 1. The retry button and the picture are created only while none stands, so
  * the death screen holds one of each however long it stays up.
  */
-export function deathScreen(config: DeathConfig, names: StageObjectNames): Rule {
+export function deathScreen(config: DeathConfig, names: FrameworkObjectNames): Rule {
   const retry = names.retryButton;
   return {
     label: "death screen",
@@ -67,7 +67,7 @@ export function deathScreen(config: DeathConfig, names: StageObjectNames): Rule 
 }
 
 /** The retry button restarts the stage. It tests neither "died" nor the pause-button gate: a pointer resting on the retry button is enough. */
-export const retry = (config: Pick<StageConfig, "sceneName">, names: StageObjectNames): Rule => ({
+export const retry = (config: Pick<StageConfig, "sceneName">, names: FrameworkObjectNames): Rule => ({
   label: "retry",
   when: [pointerOn(names.retryButton)],
   then: [switchScene(config.sceneName)],

@@ -1,7 +1,7 @@
 // The families of stages, as starting records: a stage is `{ ...FAMILY, sceneName, nextStage, musicFile }` and
 // whatever else its own table sets apart.
 
-import type { StageConfig } from "./config";
+import { SHARED_OBJECT_NAMES, type StageConfig } from "./config";
 
 type FamilyValues = Omit<StageConfig, "sceneName" | "nextStage" | "musicFile">;
 
@@ -9,13 +9,13 @@ type FamilyValues = Omit<StageConfig, "sceneName" | "nextStage" | "musicFile">;
 export const GRASS: FamilyValues = {
   musicLoops: true,
   musicVolume: 100,
-  hiddenAtStart: ["block", "doend", "blockend"],
+  hiddenAtStart: ["block", "doend", SHARED_OBJECT_NAMES.exitTrigger],
   discardsBanner: true,
   pauseButtonGate: "MouseHeldOnDesktop",
   fallAnimation: 1,
   airJumpMark: 1,
   airJumpFreshPress: false,
-  exitTrigger: "blockend",
+  exitTrigger: SHARED_OBJECT_NAMES.exitTrigger,
   exitShown: ["doend"],
   exitWait: 2,
   exitChannelVolume: 10,

@@ -7,7 +7,7 @@ import { staticHazard } from "../mechanics/static_hazard";
 import type { SceneLayout } from "../runtime/layout";
 import type { Rule } from "../runtime/rules";
 import type { SceneDefinition } from "../runtime/scene";
-import { STAGE_NAMES, type StageConfig, type StageObjectNames, type StageValues } from "./config";
+import { SHARED_OBJECT_NAMES, type StageConfig, type FrameworkObjectNames, type StageValues } from "./config";
 import { airJump, jumpReset, keyboardMovement, onScreenMovement, playerAnimations } from "./controls";
 import { deathScreen, retry } from "./death_screen";
 import { exitDoorRules } from "./exit_door";
@@ -20,7 +20,7 @@ export interface StageDefinition {
   /** Every trap and weather of the stage, each named once; at one point of the frame they run in this order. */
   readonly mechanics?: readonly Mechanic[];
   /** "Stage1" names five framework objects its own way. */
-  readonly names?: StageObjectNames;
+  readonly names?: FrameworkObjectNames;
   readonly setupForm?: SetupAForm;
   /** The pieces of the frame in order, where a stage has an order of its own. */
   readonly order?: readonly FramePoint[];
@@ -36,7 +36,7 @@ export function stageValues(config: StageConfig, mechanics: readonly Mechanic[])
 export function framePieces(stage: StageDefinition): Record<FramePoint, readonly Rule[]> {
   const mechanics = stage.mechanics ?? [];
   const values = stageValues(stage.config, mechanics);
-  const names = stage.names ?? STAGE_NAMES;
+  const names = stage.names ?? SHARED_OBJECT_NAMES;
   const hidden = [...new Set([...values.hiddenAtStart, ...mechanics.flatMap((m) => m.hidden ?? [])])];
   const start = mechanics.flatMap((m) => m.start ?? []);
   return {

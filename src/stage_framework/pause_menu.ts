@@ -32,7 +32,7 @@ import {
   PAUSE_LAYER,
   RIGHT_BUTTON,
   type PauseButtonGate,
-  type StageObjectNames,
+  type FrameworkObjectNames,
   type StageValues,
 } from "./config";
 import { createTouchControls } from "./setup";
@@ -70,7 +70,7 @@ const pauseKey = (): Rule => ({
 });
 
 /** Each rule sees what the ones before it changed, so one touch on pause and one on resume end the frame running. */
-function pauseButtons(config: PauseConfig, names: StageObjectNames): Rule {
+function pauseButtons(config: PauseConfig, names: FrameworkObjectNames): Rule {
   return {
     label: "pause-button gate",
     when: gateConditions(config.pauseButtonGate),
@@ -123,7 +123,7 @@ function pauseButtons(config: PauseConfig, names: StageObjectNames): Rule {
  * The running gate: set-up B opens it in the first frame and nothing closes it, so the pause handling runs in
  * every frame, also while paused, dead or past the exit.
  */
-export function pauseHandling(config: PauseConfig, names: StageObjectNames): Rule {
+export function pauseHandling(config: PauseConfig, names: FrameworkObjectNames): Rule {
   return {
     label: "running gate",
     when: [variableIs("gameRunning", "=", 1)],
@@ -138,7 +138,7 @@ export const buttonLook = (button: string): Rule[] => [
 ];
 
 /** The pause menu's restart, resume and back buttons light up under a pointer. */
-export const pauseMenuLooks = (names: StageObjectNames): Rule[] => [
+export const pauseMenuLooks = (names: FrameworkObjectNames): Rule[] => [
   ...buttonLook(names.restartButton),
   ...buttonLook(names.resumeButton),
   ...buttonLook(BACK_BUTTON),

@@ -22,14 +22,14 @@ import {
   PAUSE_LAYER,
   RIGHT_BUTTON,
   type StageConfig,
-  type StageObjectNames,
+  type FrameworkObjectNames,
 } from "./config";
 
 /**
  * One new set of the four on-screen buttons on "GUI", whatever instances already exist: a second call adds a
  * second set. Draw order 0; the look rules of the same frame give them their animations.
  */
-export function createTouchControls(names: StageObjectNames): Action[] {
+export function createTouchControls(names: FrameworkObjectNames): Action[] {
   return [
     create(LEFT_BUTTON, ...TOUCH_CONTROL_PLACES.left, GUI_LAYER),
     create(RIGHT_BUTTON, ...TOUCH_CONTROL_PLACES.right, GUI_LAYER),
@@ -75,7 +75,7 @@ export function setupA(
  * The second set-up of the first frame: the pause layer hidden, the stage unpaused, and "gameRunning" opening the
  * running gate for the rest of the stage run, this frame included; then the on-screen buttons.
  */
-export function setupB(names: StageObjectNames): Rule {
+export function setupB(names: FrameworkObjectNames): Rule {
   return {
     label: "set-up B",
     when: [sceneJustStarted()],

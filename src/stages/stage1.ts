@@ -4,8 +4,8 @@
 
 import { placed } from "../mechanics/mechanic";
 import { risingSpikes } from "../mechanics/rising_spikes";
-import { STAGE1_LAYOUT } from "../project/layouts/stage1";
-import type { StageConfig, StageObjectNames } from "../stage_framework/config";
+import { STAGE1_LAYOUT, STAGE1_OBJECT_NAMES } from "../project/layouts/stage1";
+import type { StageConfig } from "../stage_framework/config";
 import { GRASS } from "../stage_framework/families";
 import { defineStage } from "../stage_framework/framework";
 
@@ -15,22 +15,15 @@ export const STAGE1_CONFIG: StageConfig = {
   nextStage: "Stage2",
   musicFile: "Daily Beetle1.mp3",
   musicVolume: 80,
-  hiddenAtStart: ["blodo", "block", "doend"],
+  hiddenAtStart: [STAGE1_OBJECT_NAMES.exitTrigger, "block", "doend"],
   pauseButtonGate: "AlwaysOpen",
-  exitTrigger: "blodo",
-};
-
-export const STAGE1_NAMES: StageObjectNames = {
-  pauseButton: "pause",
-  restartButton: "Restart",
-  resumeButton: "resume",
-  retryButton: "Ldbutton",
+  exitTrigger: STAGE1_OBJECT_NAMES.exitTrigger,
 };
 
 export const STAGE1 = defineStage({
   config: STAGE1_CONFIG,
   layout: STAGE1_LAYOUT,
-  names: STAGE1_NAMES,
+  names: STAGE1_OBJECT_NAMES,
   // Its set-up leaves layer "Load" as the layout gives it and sets "playerHealth" itself.
   setupForm: { hidesLoadLayer: false, setsPlayerHealth: true },
   order: [

@@ -13,7 +13,7 @@ import { SPARSE_SNOW } from "../mechanics/weather_emitter";
 import { JUMP_BUTTON, LEFT_BUTTON, PLAYER, RIGHT_BUTTON } from "../project/names";
 import { STAGE24_LAYOUT } from "../project/layouts/stage24";
 import { destroy, once, onFloor, overlaps, switchScene } from "../runtime/vocabulary";
-import { STAGE_NAMES } from "../stage_framework/config";
+import { SHARED_OBJECT_NAMES } from "../stage_framework/config";
 import { WINTER } from "../stage_framework/families";
 import { winterFramework } from "../stage_framework/winter";
 
@@ -40,7 +40,7 @@ export const finaleExit = (): Mechanic => ({
             destroy(LEFT_BUTTON),
             destroy(RIGHT_BUTTON),
             destroy(JUMP_BUTTON),
-            destroy(STAGE_NAMES.pauseButton),
+            destroy(SHARED_OBJECT_NAMES.pauseButton),
             destroy("Stage"),
             switchScene(CLOSING_SCENE),
           ],

@@ -44,9 +44,14 @@ import {
   PAUSE_LAYER,
   PLAYER,
   RIGHT_BUTTON,
+  type FrameworkObjectNames,
+  SHARED_OBJECT_NAMES,
   TRY_PICTURE,
 } from "../names";
 import { backdrop, LEVEL_HEIGHT, pastLevelEdges } from "./wide_screen";
+
+// The layouts name the framework's objects from the one record the framework reads too.
+export { type FrameworkObjectNames, SHARED_OBJECT_NAMES };
 
 /** The ground's top in every stage. */
 export const GROUND_TOP = 240;
@@ -147,23 +152,6 @@ export const WINTER_THEME: StageTheme = {
 
 /** A solid ground kind in a theme's look, for `oneKindGround`: animation 0 its top row, 1 what lies under it. */
 export const themeGround = (theme: StageTheme): ObjectDef => solidGround(...theme.ground);
-
-/** The names "Stage1" gives five of the framework objects; every other stage the shared ones. */
-export interface FrameworkObjectNames {
-  readonly pauseButton: string;
-  readonly restartButton: string;
-  readonly resumeButton: string;
-  readonly retryButton: string;
-  readonly exitTrigger: string;
-}
-
-export const SHARED_OBJECT_NAMES: FrameworkObjectNames = {
-  pauseButton: "Pausebutton",
-  restartButton: "Restartbut",
-  resumeButton: "Resumebut",
-  retryButton: "Resbut",
-  exitTrigger: "blockend",
-};
 
 export function frameworkObjects(
   names: FrameworkObjectNames,

@@ -5,7 +5,7 @@ import { type Box, boxesTouch } from "../../runtime/geometry";
 import type { SceneLayout } from "../../runtime/layout";
 import type { SceneDefinition } from "../../runtime/scene";
 import { PLAYABLE_STAGES } from "../../project/scene_list";
-import { isStageScene, STAGE_NAMES, type StageScene } from "../../stage_framework/index";
+import { isStageScene, SHARED_OBJECT_NAMES, type StageScene } from "../../stage_framework/index";
 import { play, type Played } from "../../stage_framework/__tests__/fixture";
 import { STAGE_SCENES } from "../index";
 import { PLAYER_SETTINGS } from "../../project/layouts/stage_common";
@@ -20,7 +20,7 @@ const built = PLAYABLE_STAGES.map((name) => PROJECT.scenes.get(name)).filter(isS
 const STAGES = built.map((stage: StageScene) => ({
   stage,
   config: stage.stage.config,
-  names: stage.stage.names ?? STAGE_NAMES,
+  names: stage.stage.names ?? SHARED_OBJECT_NAMES,
 }));
 
 it("every playable stage of the scene list is built", () => {
@@ -76,7 +76,8 @@ describe.each(STAGES)("$config.sceneName", ({ stage, config, names }) => {
       exitOf(config).trigger,
     ];
     for (const kind of named) expect(layout.objects, kind).toHaveProperty([kind]);
-    for (const button of ["Lbutton", "Rbutton", "Jbutton", "Ruvant", ...Object.values(names)]) {
+    const { exitTrigger: _trigger, ...buttons } = names;
+    for (const button of ["Lbutton", "Rbutton", "Jbutton", "Ruvant", ...Object.values(buttons)]) {
       expect(layout.objects[button]!.animations.length, button).toBeGreaterThanOrEqual(2);
     }
     for (const kind of ["slow_breaking_floor", "platform"].filter((k) => k in layout.objects)) {
