@@ -1,4 +1,4 @@
-// Part 1 of the jittered exit replays (see jittered_replays.ts).
+// The jittered exit replays, file 1 of 4, so that Vitest runs them side by side (see jittered_replays.ts).
 import { jitteredReplays } from "./jittered_replays";
 
 jitteredReplays(0);

@@ -1,4 +1,4 @@
-// Part 1 of the shifted exit replays (see shifted_replays.ts).
+// The shifted exit replays, file 1 of 4, so that Vitest runs them side by side (see shifted_replays.ts).
 import { shiftedReplays } from "./shifted_replays";
 
 shiftedReplays(0);
