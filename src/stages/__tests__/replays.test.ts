@@ -9,6 +9,7 @@ import {
   exitOf,
   exitProblems,
   handReplay,
+  HANDS,
   hasReplay,
   lastFrame,
   PLAYABLE_STAGES,
@@ -48,6 +49,25 @@ describe("each stage's replay reaches its exit by touch", () => {
     const exit = exitOf(stage);
     return exitProblems(playExit(exit, handReplay(stage, "touch"), "touch"), exit);
   });
+});
+
+// A trap stage asks something of the player: walking right and nothing else, on the keys or on "Rbutton", meets a
+// trap before the exit. 20 s is long enough to cross any stage several times.
+describe("no stage is won by holding Right alone", () => {
+  const held = {
+    keys: compileSteps(parseSteps("Right 1200")),
+    touch: compileSteps(parseSteps("Rbutton 1200")),
+  } as const;
+  it.each(PLAYABLE_STAGES.flatMap((stage) => HANDS.map((hand) => ({ stage, hand }))))(
+    "$stage by $hand",
+    ({ stage, hand }) => {
+      const run = playReplay(stage, held[hand], 1200, {
+        mobile: hand === "touch",
+        stop: (r) => r.death !== undefined || r.exit !== undefined,
+      });
+      expect(run.exit, `${stage} is won by holding Right`).toBeUndefined();
+    },
+  );
 });
 
 describe("an exit replay that does not win fails", () => {
