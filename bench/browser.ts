@@ -59,6 +59,8 @@ const PROFILES: readonly Profile[] = [
 /** A 4G link: 9 Mbit/s down, 85 ms round trip. */
 const LINK_4G = { offline: false, latency: 85, downloadThroughput: 9e6 / 8, uploadThroughput: 9e6 / 8 };
 const FIRST_PICTURE_LOADS = 3;
+/** How long a replay's stage may take after its last press to leave by its door: the door waits a moment. */
+const AFTER_REPLAY_MS = 3000;
 
 interface Options {
   scenes: string[];
@@ -180,7 +182,7 @@ async function measureScene(
   }
   // Until the replay has left the stage, or a little after its last event.
   let doneFor = 0;
-  for (let waited = 0; waited < 60_000 && doneFor < 1000; waited += 100) {
+  for (let waited = 0; waited < 60_000 && doneFor < AFTER_REPLAY_MS; waited += 100) {
     await page.waitForTimeout(100);
     const state = await inPage(page, (h) => ({ ...h.played(), scene: h.snapshot().scene }), 0);
     if (state.scene !== scene) break;
@@ -312,7 +314,10 @@ async function main(): Promise<void> {
             if (keeping && p) {
               for (const miss of missedGoals(goals, p.steady, p.starts))
                 misses.push(`${profile.name} ${run.scene}: ${miss}`);
-              if (p.paused.workMedian > p.steady.workMedian) {
+              // Played from a restart, the weather has not built up yet; idle, it falls in full as it does while
+              // paused: a playing frame costs the more of the two.
+              const playing = Math.max(p.steady.workMedian, m.idle.workMedian);
+              if (p.paused.workMedian > playing) {
                 misses.push(`${profile.name} ${run.scene}: paused work ${p.paused.workMedian.toFixed(1)} ms > playing`);
               }
             }
