@@ -4,7 +4,8 @@
 
 import { describe, expect, it } from "vitest";
 import { STAGE25_LAYOUT } from "../../src/project/layouts/stage25";
-import { LEVEL_CENTER, layerToSurfaceMatrix } from "../../src/runtime/browser/screen";
+import { layerToSurfaceMatrix } from "../../src/runtime/browser/screen";
+import { SETTINGS } from "../../src/project/settings";
 import { storeKey } from "../../src/runtime/browser/local_store";
 import type { Snapshot } from "../../src/runtime/simulator";
 import { canvasPixels } from "./harness/canvas";
@@ -20,7 +21,10 @@ const KEY = storeKey("LevelStatus");
 
 /** Where each snowflake's centre lies on the canvas's backing store, as the turned layer "Snow" puts it. */
 function flakeCentres(shot: Snapshot, surface: { viewWidth: number; viewHeight: number; backingWidth: number }) {
-  const [cx, cy] = STAGE25_LAYOUT.layers.find((l) => l.name === "Snow")?.camera ?? [LEVEL_CENTER.x, LEVEL_CENTER.y];
+  const [cx, cy] = STAGE25_LAYOUT.layers.find((l) => l.name === "Snow")?.camera ?? [
+    SETTINGS.surfaceWidth / 2,
+    SETTINGS.surfaceHeight / 2,
+  ];
   const [a, b, c, d, e, f] = layerToSurfaceMatrix(surface, shot.layers.Snow!.cameraRotation, { x: cx, y: cy });
   const k = surface.backingWidth / surface.viewWidth;
   return (shot.instances.snowflake ?? []).map((flake) => {

@@ -4,9 +4,10 @@
 // level itself stays where it is.
 
 import type { PlacedInstance } from "../../runtime/layout";
+import { SETTINGS } from "../settings";
 
-export const LEVEL_WIDTH = 640;
-export const LEVEL_HEIGHT = 320;
+export const LEVEL_WIDTH = SETTINGS.surfaceWidth;
+export const LEVEL_HEIGHT = SETTINGS.surfaceHeight;
 /** The widest screen a scene is laid out for, long side over short side. */
 export const WIDEST_ASPECT = 21 / 9;
 /**

@@ -67,7 +67,7 @@ export async function startBrowserGame(options: BrowserGameOptions): Promise<Bro
   const warn = development ? (message: string) => console.warn(`[skorrow] ${message}`) : undefined;
 
   // The surface is fixed once, here; later resizes only scale it.
-  const surface = surfaceFor(window.innerWidth, window.innerHeight);
+  const surface = surfaceFor(window.innerWidth, window.innerHeight, project.settings);
   const canvas = document.createElement("canvas");
   canvas.className = "skorrow-canvas";
   root.appendChild(canvas);

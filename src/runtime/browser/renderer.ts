@@ -13,7 +13,7 @@ import type { PictureInfo } from "../layout";
 import type { Scene } from "../scene";
 import type { PictureRegion, PictureSource } from "./atlas";
 import { blankDraw, type Draw, DrawPlan, type TileRegion } from "./draw_plan";
-import { currentPicture } from "./draw_order";
+import { currentPicture, drawOrder } from "./draw_order";
 import { backingSize, layerToSurfaceMatrix, type Placement, type Surface } from "./screen";
 
 export interface SceneRenderer {
@@ -77,8 +77,6 @@ const READY_LARGE_BUDGET = 6 * 1024 * 1024;
 /** A turned picture takes one of this many places within a device pixel, each way; each may have a ready picture. */
 const TURNED_STEPS = 4;
 const READY_PER_TURNED_PICTURE = 4 * TURNED_STEPS * TURNED_STEPS;
-
-const byZ = (a: Instance, b: Instance): number => a.z - b.z;
 
 type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
@@ -264,7 +262,7 @@ export class CanvasRenderer implements SceneRenderer {
       ctx.fillStyle = background;
       for (let i = 0; i < rects.length; i += 4) ctx.fillRect(rects[i]!, rects[i + 1]!, rects[i + 2]!, rects[i + 3]!);
     }
-    // "scaleMode" linear: pictures drawn at another size are smoothed.
+    // Pictures drawn at another size are smoothed.
     ctx.imageSmoothingEnabled = true;
     this.plainTransform = true;
     this.alphaNow = 1;
@@ -352,15 +350,9 @@ export class CanvasRenderer implements SceneRenderer {
     draw.bottom = y0 + Math.max(0, bx, dy, bx + dy);
   }
 
-  /**
-   * A layer's instances by draw order: lower z first, and in creation order among equal z (the sort is stable), so
-   * that an instance a rule creates at z 0 lies behind layout instances with higher z.
-   */
+  /** A layer's instances by draw order (see `drawOrder`), in the one array the renderer keeps for it. */
   private inDrawOrder(layer: Layer): readonly Instance[] {
-    const order = this.order;
-    order.length = 0;
-    for (const inst of layer.instances) order.push(inst);
-    return order.sort(byZ);
+    return drawOrder(layer.instances, this.order);
   }
 
   /**

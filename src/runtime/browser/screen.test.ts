@@ -1,3 +1,4 @@
+import { SETTINGS } from "../../project/settings";
 import { describe, expect, it } from "vitest";
 import { screenToLayer } from "../layer";
 import { screenLayout } from "./placeholder_banner";
@@ -20,7 +21,7 @@ describe("the surface for a window", () => {
     ["19.5:9 started upright", 900, 1950, (320 * 19.5) / 9],
     ["a window not laid out yet", 0, 0, 640],
   ])("%s is %d × %d → %f wide and 320 high", (_, w, h, expected) => {
-    const surface = surfaceFor(w, h);
+    const surface = surfaceFor(w, h, SETTINGS);
     expect(surface.viewWidth).toBeCloseTo(expected, 6);
     expect(surface.viewHeight).toBe(320);
   });
@@ -33,7 +34,7 @@ describe("placing the surface in the window", () => {
     ["21:9: exact", 1050, 450],
     ["turned after start: bars at the sides", 450, 1050],
   ])("%s", (_, w, h) => {
-    const surface = surfaceFor(w > h ? w : h, w > h ? h : w);
+    const surface = surfaceFor(w > h ? w : h, w > h ? h : w, SETTINGS);
     const p = placeSurface(surface, w, h);
     // The whole surface fits, centred, with its aspect kept.
     expect(p.left).toBeGreaterThanOrEqual(-1e-9);
@@ -45,7 +46,7 @@ describe("placing the surface in the window", () => {
   });
 
   it("maps a page point to the surface and back", () => {
-    const surface = surfaceFor(1050, 450);
+    const surface = surfaceFor(1050, 450, SETTINGS);
     const rect = { left: 12, top: 30, width: 700, height: 300 };
     const s = clientToSurface(rect, surface, 400, 200);
     const back = surfaceToClient(rect, surface, s.x, s.y);
@@ -55,12 +56,12 @@ describe("placing the surface in the window", () => {
   });
 
   it("keeps the backing store sharp on dense screens but bounded", () => {
-    const p = placeSurface(surfaceFor(800, 400), 800, 400);
+    const p = placeSurface(surfaceFor(800, 400, SETTINGS), 800, 400);
     expect(backingSize(p, 2)).toEqual({ width: 1600, height: 800, ratio: 2 });
     expect(backingSize(p, Number.NaN)).toEqual({ width: 800, height: 400, ratio: 1 });
     // A phone's ratio of 3 is drawn at 2; a window too large for that is bounded further.
     expect(backingSize(p, 3)).toEqual({ width: 1600, height: 800, ratio: 2 });
-    const wide = placeSurface(surfaceFor(3000, 1500), 3000, 1500);
+    const wide = placeSurface(surfaceFor(3000, 1500, SETTINGS), 3000, 1500);
     const huge = backingSize(wide, 2);
     expect(huge.width).toBe(4096);
     expect(huge.height).toBe(2048);
@@ -79,7 +80,7 @@ describe("drawing a layer through its camera", () => {
     { rotation: 0, centre: { x: 100, y: 280 } },
     { rotation: -20, centre: { x: 320, y: 280 } },
   ])("undoes screenToLayer at a camera turned $rotation° on ($centre.x, $centre.y)", ({ rotation, centre }) => {
-    for (const surface of [surfaceFor(640, 320), surfaceFor(2100, 900)]) {
+    for (const surface of [surfaceFor(640, 320, SETTINGS), surfaceFor(2100, 900, SETTINGS)]) {
       const camera = { centerX: centre.x, centerY: centre.y, width: surface.viewWidth, height: 320, rotation };
       const [a, b, c, d, e, f] = layerToSurfaceMatrix(surface, rotation, centre);
       for (const [sx, sy] of [
@@ -117,7 +118,7 @@ describe("the game and the banner in the window", () => {
     ],
   ] as const)("%s", (_, [w, h], overlap, game, banner) => {
     // The surface as the window's aspect set it at the start; the 640 × 340 window grew after the start.
-    const surface = w === 640 ? surfaceFor(640, 320) : surfaceFor(w, h);
+    const surface = w === 640 ? surfaceFor(640, 320, SETTINGS) : surfaceFor(w, h, SETTINGS);
     const layout = screenLayout(surface, w, h, overlap === undefined ? undefined : { overlap });
     expect(rect(layout.placement)).toEqual(game);
     expect(layout.banner && rect(layout.banner)).toEqual(banner);

@@ -1,29 +1,30 @@
-// How the design surface sits in the window. The surface is always 320 high; its width follows the window's
-// aspect once, at start-up, but never drops below the 640 of a level, so that a screen narrower than 2:1 still shows
-// the whole level (with bars above and below) instead of cutting its sides off.
+// How the design surface sits in the window. The surface is as high as a level (the settings' `surfaceHeight`);
+// its width follows the window's aspect once, at start-up, but never drops below a level's `surfaceWidth`, so that
+// a screen narrower than a level still shows all of it (with bars above and below) instead of cutting its sides off.
 
-import { SETTINGS } from "../../project/settings";
-
-export const SURFACE_HEIGHT = SETTINGS.surfaceHeight;
-export const LEVEL_WIDTH = SETTINGS.surfaceWidth;
-/** The level's centre in its own coordinates, where every layer camera looks. */
-export const LEVEL_CENTER = { x: LEVEL_WIDTH / 2, y: SURFACE_HEIGHT / 2 } as const;
+import type { RuntimeSettings } from "../game";
 
 export interface Surface {
   /** Design pixels across and down; what the Game is told, so pointer mapping and off-screen removal agree. */
   readonly viewWidth: number;
   readonly viewHeight: number;
+  /** The level's width in design pixels: a wider surface shows the level centred. */
+  readonly levelWidth: number;
 }
+
+/** The design surface of the project's settings. */
+export type SurfaceSettings = Pick<RuntimeSettings, "surfaceWidth" | "surfaceHeight">;
 
 /**
  * The surface for a window of this size. The aspect is the long side over the short one, so a game started while
  * the phone is still held upright gets the width it will have once turned.
  */
-export function surfaceFor(windowWidth: number, windowHeight: number): Surface {
+export function surfaceFor(windowWidth: number, windowHeight: number, level: SurfaceSettings): Surface {
+  const { surfaceWidth: width, surfaceHeight: height } = level;
   const long = Math.max(windowWidth, windowHeight);
   const short = Math.min(windowWidth, windowHeight);
-  const aspect = short > 0 && Number.isFinite(long / short) ? long / short : LEVEL_WIDTH / SURFACE_HEIGHT;
-  return { viewWidth: Math.max(LEVEL_WIDTH, SURFACE_HEIGHT * aspect), viewHeight: SURFACE_HEIGHT };
+  const aspect = short > 0 && Number.isFinite(long / short) ? long / short : width / height;
+  return { viewWidth: Math.max(width, height * aspect), viewHeight: height, levelWidth: width };
 }
 
 /** Where the surface is drawn in the window, in CSS pixels. */
@@ -92,14 +93,14 @@ export function surfaceToClient(
 }
 
 /**
- * Layer coordinates to surface coordinates for a camera centred on `centre` (the level's centre unless a layer's
- * layout moves it) and turned by `rotation` degrees: s = sc + R(-θ)(p − c), the inverse of the runtime's
+ * Layer coordinates to surface coordinates for a camera centred on `centre` (a layer's camera: the level's centre
+ * unless its layout moves it) and turned by `rotation` degrees: s = sc + R(-θ)(p − c), the inverse of the runtime's
  * `screenToLayer`, as a canvas transform [a, b, c, d, e, f].
  */
 export function layerToSurfaceMatrix(
-  surface: Surface,
+  surface: Pick<Surface, "viewWidth" | "viewHeight">,
   rotation: number,
-  centre: { readonly x: number; readonly y: number } = LEVEL_CENTER,
+  centre: { readonly x: number; readonly y: number },
 ): [number, number, number, number, number, number] {
   const sx = surface.viewWidth / 2;
   const sy = surface.viewHeight / 2;
@@ -111,7 +112,7 @@ export function layerToSurfaceMatrix(
   return [cos, sin, -sin, cos, sx - (cos * centre.x - sin * centre.y), sy - (sin * centre.x + cos * centre.y)];
 }
 
-/** The level's x offset on the surface: a surface wider than 640 shows the level centred. */
+/** The level's x offset on the surface: a surface wider than a level shows the level centred. */
 export function levelOffsetX(surface: Surface): number {
-  return surface.viewWidth / 2 - LEVEL_CENTER.x;
+  return (surface.viewWidth - surface.levelWidth) / 2;
 }

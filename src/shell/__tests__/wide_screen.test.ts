@@ -1,3 +1,4 @@
+import { SETTINGS } from "../../project/settings";
 // Every built scene on the widest screen the game lays out for: what the player sees beside the level is the
 // scene going on (sky, hills, ground), never bare bars of the scene's colour. Pictures are drawn by the asset
 // generator, so a backdrop that is too narrow or has holes shows here as it would on a phone.
@@ -47,7 +48,7 @@ function bareColumns(name: string, viewWidth: number): number[] {
   const scene = sceneAfterSetUp(name, viewWidth);
   const base = scene.layer("");
   const cover = (base?.instances ?? []).filter((i) => i.visible && i.opacity === 255 && base?.visible);
-  const left = -levelOffsetX({ viewWidth, viewHeight: LEVEL_HEIGHT });
+  const left = -levelOffsetX({ viewWidth, viewHeight: LEVEL_HEIGHT, levelWidth: LEVEL_WIDTH });
   const bare: number[] = [];
   for (let column = 0; column < Math.ceil(viewWidth); column++) {
     const x = left + column + 0.5;
@@ -74,7 +75,7 @@ const runs = (xs: number[]): string[] =>
     .map(([a, b]) => `${a}..${b}`);
 
 describe("wide screens", () => {
-  const widest = surfaceFor(Math.round(320 * WIDEST_ASPECT), 320);
+  const widest = surfaceFor(Math.round(320 * WIDEST_ASPECT), 320, SETTINGS);
 
   it("the widest screen shows the level centred with more of the scene on both sides", () => {
     expect(widest.viewWidth).toBeCloseTo(747, 0);
