@@ -1,7 +1,6 @@
 // The game in a web page: one canvas that fills the window, the browser's devices behind the runtime's interfaces,
 // and the frame loop. Everything that touches the page is wired here; the game itself only sees the interfaces.
 
-import { type AudioChannels, RecordingAudio } from "../audio";
 import { gameBehaviours } from "../behaviours";
 import { Game, type GameProject, MissingSceneError } from "../game";
 import { PointerKeyInput } from "../input";
@@ -11,15 +10,15 @@ import { type BannerSettings, ProvidedBannerService } from "./banner";
 import { BrowserInput } from "./browser_input";
 import { BrowserAppStop, BrowserDeviceKind, BrowserPageOpener } from "./device";
 import { FrameLoop } from "./frame_loop";
-import { LateAudio } from "./late_audio";
 import { LocalStringStore, pageStorage } from "./local_store";
+import { type GameSound, gameSound } from "./game_sound";
+import { pagePresence } from "./page_presence";
 import { type LoadingScreen, PictureLoading } from "./picture_loading";
 import { SaveKeeper } from "./save_notice";
 import { PlaceholderBanner, screenLayout } from "./placeholder_banner";
 import { CanvasRenderer } from "./renderer";
 import { type Placement, type Surface, surfaceFor } from "./screen";
 import type { HookParts } from "./test_hook";
-import { TeeAudio, WebAudioChannels } from "./web_audio";
 
 export interface BrowserGameOptions {
   readonly project: GameProject;
@@ -63,7 +62,7 @@ export interface FrameTiming {
 export const FIRST_PICTURE_MARK = "skorrow:first-picture";
 
 export async function startBrowserGame(options: BrowserGameOptions): Promise<BrowserGame | undefined> {
-  const { project, root, development } = options;
+  const { project, root, development, loadingScreen } = options;
   const warn = development ? (message: string) => console.warn(`[skorrow] ${message}`) : undefined;
 
   // The surface is fixed once, here; later resizes only scale it.
@@ -71,88 +70,224 @@ export async function startBrowserGame(options: BrowserGameOptions): Promise<Bro
   const canvas = document.createElement("canvas");
   canvas.className = "skorrow-canvas";
   root.appendChild(canvas);
-  const layout = () => screenLayout(surface, root.clientWidth, root.clientHeight, bannerProvider.onScreen);
-  const placement = (): Placement => layout().placement;
 
   // The start scene's pictures first, and only those: the rest loads once its first picture is on the screen.
-  const loadingScreen = options.loadingScreen;
   const loading = new PictureLoading(options.assetsBase, loadingScreen, warn);
   const firstScene = project.scenes.get(options.startScene ?? (project.firstLayout || project.sceneOrder[0] || ""));
   if (firstScene) await loading.prepare(firstScene.layout);
-  const renderer = new CanvasRenderer(
-    canvas,
-    surface,
-    { get: (name) => loading.pictures?.get(name) },
-    project.pictures,
-    { placeholders: development },
-  );
 
-  // The speakers come after the first picture (see `afterFirstPicture`); until then `late` keeps what was asked.
-  let speakers: WebAudioChannels | undefined;
-  let gestured = false;
-  const late = new LateAudio();
-  const recorder = options.testHook ? new RecordingAudio() : undefined;
-  const audio: AudioChannels = recorder ? new TeeAudio([recorder, late]) : late;
-  const input = new PointerKeyInput();
-  const store = new LocalStringStore(pageStorage(), { warn });
-  const saving = new SaveKeeper(store, root);
-  const bannerProvider = new PlaceholderBanner(root, () => fit());
-  const banner = new ProvidedBannerService(bannerProvider, options.ads);
-  const pages = new BrowserPageOpener(root);
-  const device = new BrowserDeviceKind();
-  const stopGame = () => {
-    loop.stop();
-    browserInput.detach();
-    speakers?.stop();
-  };
-  const app = new BrowserAppStop(root, stopGame);
-  const services: Services = {
-    audio,
-    input,
-    store,
-    banner,
-    webPage: pages,
-    device,
-    app,
-    random: new Random(options.seed ?? (Math.random() * 2 ** 32) >>> 0),
-  };
-  const game = new Game(project, services, {
+  const devices = deviceServices(options, warn);
+  const { sound } = devices;
+  const { store, banner, device, app } = devices.services;
+  const game = new Game(project, devices.services, {
     behaviours: gameBehaviours(),
     viewWidth: surface.viewWidth,
     viewHeight: surface.viewHeight,
     onError: (message) => console.warn(`[skorrow] ${message}`),
     keepHistory: options.testHook !== undefined,
   });
+  const drawing = gameDrawing(canvas, surface, root, loading, project.pictures, development, devices.bannerPlace);
+  // The banner coming or going moves the game's place, so it is placed again.
+  devices.onBannerChange(drawing.fit);
+  drawing.fit();
 
-  const browserInput = new BrowserInput(input, {
+  const browserInput = new BrowserInput(devices.services.input, {
     area: root,
     canvas,
     surface,
-    onGesture: () => {
-      gestured = true;
-      speakers?.unlock();
-    },
+    onGesture: sound.gestured,
   });
+  const rest = afterFirstPicture(project, loading, sound, app, options, warn);
+  const frames = frameRunner(game, loading, loadingScreen, devices.saving, sound, drawing, rest, options);
+  const loop = new FrameLoop(
+    frames.run,
+    {
+      request: (callback) => requestAnimationFrame(callback),
+      cancel: (handle) => cancelAnimationFrame(handle),
+    },
+    project.settings.maxFPS,
+  );
+  // In this order: no frame after the stop, then no key or touch, then no sound.
+  devices.onStop(
+    () => loop.stop(),
+    () => browserInput.detach(),
+    sound.stop,
+  );
 
+  const startScene = (name?: string): boolean => {
+    try {
+      game.start(name);
+      return true;
+    } catch (error) {
+      loadingScreen.hide();
+      showMessage(root, error);
+      return false;
+    }
+  };
+
+  const presence = pagePresence({ loop, sound, input: browserInput, app });
+  // Tests start and step any scene by hand at once, so the hook comes once every scene's pictures are there.
+  const installHook = options.testHook;
+  const recorder = sound.recorder;
+  if (installHook && recorder) {
+    const parts: HookParts = {
+      game,
+      store,
+      recorder,
+      banner,
+      renderer: drawing.renderer,
+      get speakers() {
+        return sound.speakers;
+      },
+      device,
+      canvas,
+      surface,
+      placement: drawing.placement,
+      timing: frames.timing,
+      runFrame: frames.runAlone,
+      startScene,
+      setPaused: presence.setPaused,
+      reported: frames.reported,
+      set beforeFrame(listener: (() => void) | undefined) {
+        frames.beforeFrame = listener;
+      },
+    };
+    void rest.everyPicture.then(() => installHook(parts));
+  }
+  if (!startScene(options.startScene)) return undefined;
+
+  browserInput.attach();
+  window.addEventListener("resize", drawing.fit);
+  window.addEventListener("orientationchange", drawing.fit);
+  presence.follow();
+  // A game that starts away shows no picture until it is back; its pictures load meanwhile.
+  if (presence.away) rest.loadTheRest();
+  else loop.start();
+  return { game, surface, stop: devices.stopGame };
+}
+
+/** The runtime's device services, as the page and the test hook use them. */
+interface DeviceServices {
+  readonly services: Services & {
+    readonly input: PointerKeyInput;
+    readonly store: LocalStringStore;
+    readonly banner: ProvidedBannerService;
+    readonly device: BrowserDeviceKind;
+    readonly app: BrowserAppStop;
+  };
+  readonly sound: GameSound;
+  readonly saving: SaveKeeper;
+  /** Where the banner is and how it is placed; the drawing places it with the game. */
+  readonly bannerPlace: PlaceholderBanner;
+  /** Stops the game where it is, as quitting does, without closing the page. */
+  readonly stopGame: () => void;
+  /** Adds what the stop ends; the frame loop and the page's input come after the services. */
+  onStop(...hooks: (() => void)[]): void;
+  /** The banner came or went; the drawing exists only after the services, so it is told from then on. */
+  onBannerChange(listener: () => void): void;
+}
+
+function deviceServices(options: BrowserGameOptions, warn: ((message: string) => void) | undefined): DeviceServices {
+  const { root } = options;
+  const stops: (() => void)[] = [];
+  const stopGame = () => {
+    for (const stop of stops) stop();
+  };
+  let bannerChanged = () => {};
+  // The speakers come after the first picture (see `afterFirstPicture`); until then the sound keeps what was asked.
+  const sound = gameSound(options.testHook !== undefined);
+  const store = new LocalStringStore(pageStorage(), { warn });
+  const saving = new SaveKeeper(store, root);
+  const bannerPlace = new PlaceholderBanner(root, () => bannerChanged());
+  const services = {
+    audio: sound.audio,
+    input: new PointerKeyInput(),
+    store,
+    banner: new ProvidedBannerService(bannerPlace, options.ads),
+    webPage: new BrowserPageOpener(root),
+    device: new BrowserDeviceKind(),
+    app: new BrowserAppStop(root, stopGame),
+    random: new Random(options.seed ?? (Math.random() * 2 ** 32) >>> 0),
+  };
+  return {
+    services,
+    sound,
+    saving,
+    bannerPlace,
+    stopGame,
+    onStop: (...hooks) => stops.push(...hooks),
+    onBannerChange: (listener) => (bannerChanged = listener),
+  };
+}
+
+interface GameDrawing {
+  readonly renderer: CanvasRenderer;
+  /** The scene on the screen, once one is. */
+  readonly drawnScene: Scene | undefined;
+  placement(): Placement;
+  draw(scene: Scene): void;
+  /** Scales the game to the window, places the banner beside it and draws the scene again. */
+  fit(): void;
+}
+
+function gameDrawing(
+  canvas: HTMLCanvasElement,
+  surface: Surface,
+  root: HTMLElement,
+  loading: PictureLoading,
+  pictures: GameProject["pictures"],
+  development: boolean,
+  bannerPlace: PlaceholderBanner,
+): GameDrawing {
+  const renderer = new CanvasRenderer(canvas, surface, { get: (name) => loading.pictures?.get(name) }, pictures, {
+    placeholders: development,
+  });
+  const layout = () => screenLayout(surface, root.clientWidth, root.clientHeight, bannerPlace.onScreen);
   // A scene is drawn only once its first frame's rules have run: its layout alone shows what those rules hide or
   // change (the exit door, the hidden markers, the locked items). So the frame that switches draws the scene that
   // ran it, and a scene that has just been built waits for its first frame.
   let drawnScene: Scene | undefined;
-  const draw = (scene: Scene) => {
-    drawnScene = scene;
-    renderer.draw(scene);
+  return {
+    renderer,
+    get drawnScene() {
+      return drawnScene;
+    },
+    placement: () => layout().placement,
+    draw: (scene) => {
+      drawnScene = scene;
+      renderer.draw(scene);
+    },
+    fit: () => {
+      const screen = layout();
+      renderer.resize(screen.placement, window.devicePixelRatio || 1);
+      bannerPlace.place(screen.banner);
+      if (drawnScene) renderer.draw(drawnScene);
+    },
   };
-  const fit = () => {
-    const screen = layout();
-    renderer.resize(screen.placement, window.devicePixelRatio || 1);
-    bannerProvider.place(screen.banner);
-    if (drawnScene) renderer.draw(drawnScene);
-  };
-  fit();
+}
 
+interface AfterFirstPicture {
+  /** Settled once every scene's pictures are there. */
+  readonly everyPicture: Promise<void>;
+  /** The first scene's first picture is on the screen; later calls do nothing. */
+  pictureShown(): void;
+  /** Loads every scene's pictures, once. */
+  loadTheRest(): void;
+}
+
+/** The speakers and the other scenes' pictures wait for the first picture, so that nothing delays it. */
+function afterFirstPicture(
+  project: GameProject,
+  loading: PictureLoading,
+  sound: GameSound,
+  app: { readonly quitted: boolean },
+  options: BrowserGameOptions,
+  warn: ((message: string) => void) | undefined,
+): AfterFirstPicture {
   let everyPictureThere = () => {};
   const everyPicture = new Promise<void>((done) => (everyPictureThere = done));
   let restAsked = false;
+  let shown = false;
   const loadTheRest = () => {
     if (restAsked) return;
     restAsked = true;
@@ -160,32 +295,55 @@ export async function startBrowserGame(options: BrowserGameOptions): Promise<Bro
     const layouts = project.sceneOrder.flatMap((name) => project.scenes.get(name)?.layout ?? []);
     void loading.preload(layouts).then(everyPictureThere);
   };
-  const afterFirstPicture = () => {
-    // The next refresh comes once this picture has been handed to the screen.
-    requestAnimationFrame(() => {
-      performance.mark(FIRST_PICTURE_MARK);
-      setTimeout(() => {
-        if (app.quitted) return;
-        speakers = createSpeakers(options.assetsBase, warn);
-        if (speakers) {
-          late.attach(speakers);
-          if (gestured) speakers.unlock();
-          if (away) speakers.hold();
-          preloadSounds(speakers, options.preloadAudio ?? []);
-        }
-        loadTheRest();
-      }, 0);
-    });
+  return {
+    everyPicture,
+    loadTheRest,
+    pictureShown: () => {
+      if (shown) return;
+      shown = true;
+      // The next refresh comes once this picture has been handed to the screen.
+      requestAnimationFrame(() => {
+        performance.mark(FIRST_PICTURE_MARK);
+        setTimeout(() => {
+          if (app.quitted) return;
+          sound.connect(options.assetsBase, warn, options.preloadAudio ?? []);
+          loadTheRest();
+        }, 0);
+      });
+    },
   };
+}
 
+interface FrameRunner {
+  readonly timing: FrameTiming;
+  /** Each distinct fault a frame threw, reported once. */
+  readonly reported: Set<string>;
+  set beforeFrame(listener: (() => void) | undefined);
+  /** One frame of the loop's, drawn. */
+  run(seconds: number): void;
+  /** One frame run by hand (test builds): no frame before it to measure from. */
+  runAlone(seconds: number): void;
+}
+
+function frameRunner(
+  game: Game,
+  loading: PictureLoading,
+  loadingScreen: LoadingScreen,
+  saving: SaveKeeper,
+  sound: GameSound,
+  drawing: GameDrawing,
+  rest: AfterFirstPicture,
+  options: BrowserGameOptions,
+): FrameRunner {
+  const { recorder } = sound;
+  const timed = options.testHook !== undefined;
   const reported = new Set<string>();
   const timing: FrameTiming = { intervals: [], work: [], scenes: [], sinceStart: [] };
   let lastFrameAt: number | undefined;
   let timedScene: Scene | undefined;
   let timedSceneAt = 0;
   let beforeFrame: (() => void) | undefined;
-  let pictureShown = false;
-  const runFrame = (seconds: number) => {
+  const run = (seconds: number) => {
     const began = performance.now();
     const sceneName = game.scene.name;
     // A scene whose pictures are not all there waits on the loading screen, rules and all.
@@ -200,12 +358,9 @@ export async function startBrowserGame(options: BrowserGameOptions): Promise<Bro
       const running = game.scene;
       game.frame(seconds);
       saving.afterFrame(game.scene);
-      draw(running);
+      drawing.draw(running);
       loadingScreen.hide();
-      if (!pictureShown) {
-        pictureShown = true;
-        afterFirstPicture();
-      }
+      rest.pictureShown();
     } catch (error) {
       // A fault in one frame must not end the game; each distinct fault is reported once.
       const text = error instanceof Error ? (error.stack ?? error.message) : String(error);
@@ -215,9 +370,9 @@ export async function startBrowserGame(options: BrowserGameOptions): Promise<Bro
       }
     }
     const ended = performance.now();
-    if (options.testHook && timing.work.length < 100_000) {
-      if (timedScene !== drawnScene) {
-        timedScene = drawnScene;
+    if (timed && timing.work.length < 100_000) {
+      if (timedScene !== drawing.drawnScene) {
+        timedScene = drawing.drawnScene;
         timedSceneAt = began;
       }
       timing.sinceStart.push(began - timedSceneAt);
@@ -227,110 +382,18 @@ export async function startBrowserGame(options: BrowserGameOptions): Promise<Bro
     }
     lastFrameAt = began;
   };
-  const loop = new FrameLoop(
-    runFrame,
-    {
-      request: (callback) => requestAnimationFrame(callback),
-      cancel: (handle) => cancelAnimationFrame(handle),
+  return {
+    timing,
+    reported,
+    set beforeFrame(listener: (() => void) | undefined) {
+      beforeFrame = listener;
     },
-    options.project.settings.maxFPS,
-  );
-
-  const startScene = (name?: string): boolean => {
-    try {
-      game.start(name);
-      return true;
-    } catch (error) {
-      loadingScreen.hide();
-      showMessage(root, error);
-      return false;
-    }
+    run,
+    runAlone: (seconds) => {
+      lastFrameAt = undefined;
+      run(seconds);
+    },
   };
-
-  // The game is away while the page is hidden or while it stands upright, where the page's rotate prompt covers it
-  // (the same media query as the prompt's): it runs no frames, plays no sound and holds no key or touch, so that
-  // nothing can happen unseen. Back again, it goes on from where it was.
-  const upright = window.matchMedia("(orientation: portrait)");
-  const isAway = () => document.hidden || upright.matches;
-  let away = false;
-  let hookPaused = false;
-  const followPresence = () => {
-    if (app.quitted || isAway() === away) return;
-    away = !away;
-    if (away) {
-      loop.stop();
-      speakers?.hold();
-      browserInput.releaseAll();
-    } else {
-      if (!hookPaused) loop.start();
-      speakers?.release();
-    }
-  };
-  // Tests start and step any scene by hand at once, so the hook comes once every scene's pictures are there.
-  const installHook = options.testHook;
-  if (installHook && recorder) {
-    const parts: HookParts = {
-      game,
-      store,
-      recorder,
-      banner,
-      renderer,
-      get speakers() {
-        return speakers;
-      },
-      device,
-      canvas,
-      surface,
-      placement,
-      timing,
-      runFrame: (seconds) => {
-        lastFrameAt = undefined;
-        runFrame(seconds);
-      },
-      startScene,
-      setPaused: (paused) => {
-        hookPaused = paused;
-        if (paused) loop.stop();
-        else if (!away) loop.start();
-      },
-      reported,
-      set beforeFrame(listener: (() => void) | undefined) {
-        beforeFrame = listener;
-      },
-    };
-    void everyPicture.then(() => installHook(parts));
-  }
-  if (!startScene(options.startScene)) return undefined;
-
-  browserInput.attach();
-  window.addEventListener("resize", fit);
-  window.addEventListener("orientationchange", fit);
-  document.addEventListener("visibilitychange", followPresence);
-  upright.addEventListener("change", followPresence);
-  away = isAway();
-  // A game that starts away shows no picture until it is back; its pictures load meanwhile.
-  if (away) loadTheRest();
-  else loop.start();
-  return { game, surface, stop: stopGame };
-}
-
-function createSpeakers(base: string, warn: ((message: string) => void) | undefined): WebAudioChannels | undefined {
-  try {
-    const Context = window.AudioContext ?? (window as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
-    if (!Context) return undefined;
-    return new WebAudioChannels(new Context(), { base, warn });
-  } catch (error) {
-    // No sound at all is better than no game.
-    warn?.(`no sound: ${String(error)}`);
-    return undefined;
-  }
-}
-
-/** Loads the effects ahead of their first use, when the page has a moment. */
-function preloadSounds(speakers: WebAudioChannels, files: readonly string[]): void {
-  if (files.length === 0) return;
-  const later = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 500));
-  later(() => speakers.preload(files));
 }
 
 function showMessage(root: HTMLElement, error: unknown): void {
