@@ -5,6 +5,7 @@
 import type { Mechanic } from "../src/mechanics/mechanic";
 import { PROJECT } from "../src/shell/project";
 import { namesOf, type Rule } from "../src/runtime/rules";
+import { namesInRules } from "../src/runtime/scene";
 import { framePieces, isStageScene, type StageScene } from "../src/stage_framework/framework";
 
 /** A built stage of the game's scene list, with its declaration. */
@@ -15,14 +16,10 @@ export function stageScene(stage: string): StageScene {
 }
 
 /** Every object kind the rules name, in their conditions, actions and sub-rules. */
-function kindsNamed(rules: readonly Rule[], into = new Set<string>()): Set<string> {
-  for (const rule of rules) {
-    for (const word of [...(rule.when ?? []), ...(rule.then ?? [])]) {
-      for (const ref of namesOf(word)) if ("kind" in ref) into.add(ref.kind);
-    }
-    kindsNamed(rule.sub ?? [], into);
-  }
-  return into;
+function kindsNamed(rules: readonly Rule[]): Set<string> {
+  const kinds = new Set<string>();
+  for (const [, ref] of namesInRules(rules)) if ("kind" in ref) kinds.add(ref.kind);
+  return kinds;
 }
 
 /** A weather mechanic makes its particles as it goes: nothing of it is placed or has to be judged. */

@@ -48,9 +48,7 @@ describe("project data", () => {
 });
 
 describe("every scene of the scene list", () => {
-  const built = SCENE_ORDER.filter((name) => PROJECT.scenes.has(name));
-
-  it.each(built)("%s builds and runs its first frames without an error", (name) => {
+  it.each(SCENE_ORDER)("%s builds and runs its first frames without an error", (name) => {
     const sim = createHeadlessGame(PROJECT);
     sim.game.start(name);
     for (let i = 0; i < 3; i++) sim.frame();
@@ -59,7 +57,7 @@ describe("every scene of the scene list", () => {
 
   // Spelt exactly: a file server tells "Check Out7.mp3" from "check out7.mp3".
   const played = new Set(PLAYED_AUDIO.map((a) => a.name));
-  it.each(built)("%s plays only sounds of the game's sound list", (name) => {
+  it.each(SCENE_ORDER)("%s plays only sounds of the game's sound list", (name) => {
     const sounds = [...namesInRules(PROJECT.scenes.get(name)!.rules)].flatMap(([label, ref]) =>
       "sound" in ref ? [{ label, sound: ref.sound }] : [],
     );

@@ -1,7 +1,7 @@
 // What must never come of any timing of a hand: the character left alive below the level, or ending a frame inside
 // a solid it was not inside the frame before (fallen into the ground or pushed into a wall, from where it can only
 // fall out of the level).
-import { FRAME_SECONDS, playReplay, type ReplayRun } from "../../../tools/replay_run";
+import { FRAME_SECONDS, lastFrame, playReplay, type ReplayRun } from "../../../tools/replay_run";
 import { LEVEL_HEIGHT } from "../../project/layouts/wide_screen";
 import { boxesIntersect } from "../../runtime/geometry";
 import type { Instance } from "../../runtime/instance";
@@ -45,5 +45,4 @@ export function firstFault(stage: string, script: InputScript, frames: number): 
 }
 
 /** Room for a replay's run: its last input and 6 s more. */
-export const framesFor = (script: InputScript): number =>
-  Math.max(0, ...script.events.map((e) => e.frame)) + Math.round(6 / FRAME_SECONDS);
+export const framesFor = (script: InputScript): number => lastFrame(script) + Math.round(6 / FRAME_SECONDS);

@@ -6,14 +6,13 @@ import { createHeadlessGame } from "../../runtime/headless";
 import type { Instance } from "../../runtime/instance";
 import { PROJECT } from "../../shell/project";
 
-const STAGES = PLAYABLE_STAGES.filter((name) => PROJECT.scenes.has(name));
 const WEATHER = new Set(["rain", "snowflake"]);
 
 const isTitle = (inst: Instance): boolean =>
   inst.def.animations.some((a) => a.frames.some((f) => f.startsWith("stage_label_")));
 
 describe("each stage's title is drawn over its weather", () => {
-  it.each(STAGES)("%s", (stage) => {
+  it.each(PLAYABLE_STAGES)("%s", (stage) => {
     const sim = createHeadlessGame(PROJECT, { mobile: false, seed: 1 });
     sim.game.start(stage);
     // Long enough for the weather to fill the sky.
