@@ -468,8 +468,9 @@ export function renderPiece(setting: TuneSetting, seed: string): Float32Array {
   return samples;
 }
 
-/** One setting per mood family, varied per piece by its own seed, key and tempo in PIECES. */
+/** One setting per mood family (the comment above each piece), varied per piece by its own seed, key and tempo. */
 export const PIECES: Readonly<Record<string, TuneSetting>> = {
+  // Menu theme.
   "mainmenu.mp3": {
     bpm: 132,
     meter: 4,
@@ -482,6 +483,7 @@ export const PIECES: Readonly<Record<string, TuneSetting>> = {
     bass: { voice: "triBass", pattern: "octaves" },
     groove: "pop",
   },
+  // Menu theme.
   "menu2.mp3": {
     bpm: 120,
     meter: 4,
@@ -518,6 +520,7 @@ export const PIECES: Readonly<Record<string, TuneSetting>> = {
     bass: { voice: "triBass", pattern: "rootFifth" },
     groove: "soft",
   },
+  // Gentle closing theme.
   "credits.mp3": {
     bpm: 84,
     meter: 4,
@@ -529,6 +532,7 @@ export const PIECES: Readonly<Record<string, TuneSetting>> = {
     chords: { voice: "organ", pattern: "pad" },
     bass: { voice: "sineBass", pattern: "roots" },
   },
+  // Calm first stage.
   "Daily Beetle1.mp3": {
     bpm: 100,
     meter: 4,
@@ -541,6 +545,7 @@ export const PIECES: Readonly<Record<string, TuneSetting>> = {
     bass: { voice: "triBass", pattern: "rootFifth" },
     groove: "soft",
   },
+  // Calm grass stage.
   "Wexford2.mp3": {
     bpm: 108,
     meter: 3,
@@ -553,6 +558,7 @@ export const PIECES: Readonly<Record<string, TuneSetting>> = {
     bass: { voice: "sineBass", pattern: "waltz" },
     groove: "waltz",
   },
+  // Grass stage, curious.
   "Cipher3.mp3": {
     bpm: 120,
     meter: 4,
@@ -565,6 +571,7 @@ export const PIECES: Readonly<Record<string, TuneSetting>> = {
     bass: { voice: "triBass", pattern: "ostinato8" },
     groove: "shuffle",
   },
+  // Rain.
   "rain4.mp3": {
     bpm: 76,
     meter: 4,
@@ -578,6 +585,7 @@ export const PIECES: Readonly<Record<string, TuneSetting>> = {
     bass: { voice: "sineBass", pattern: "roots" },
     bed: "rain",
   },
+  // Grass stage, light.
   "Wallpaper5.mp3": {
     bpm: 126,
     meter: 4,
@@ -590,6 +598,7 @@ export const PIECES: Readonly<Record<string, TuneSetting>> = {
     bass: { voice: "triBass", pattern: "rootFifth" },
     groove: "pop",
   },
+  // Grass stage, strolling.
   "Ambler6.mp3": {
     bpm: 96,
     meter: 4,
@@ -603,6 +612,7 @@ export const PIECES: Readonly<Record<string, TuneSetting>> = {
     groove: "soft",
     ending: true,
   },
+  // Grass stage, bouncy.
   "Check Out7.mp3": {
     bpm: 140,
     meter: 4,
@@ -616,6 +626,7 @@ export const PIECES: Readonly<Record<string, TuneSetting>> = {
     groove: "pop",
     ending: true,
   },
+  // Jazz.
   "Avant Jazz8.mp3": {
     bpm: 132,
     meter: 4,
@@ -630,6 +641,7 @@ export const PIECES: Readonly<Record<string, TuneSetting>> = {
     bass: { voice: "sineBass", pattern: "walking" },
     groove: "swing",
   },
+  // Lava and danger.
   "Vulcan1.mp3": {
     bpm: 120,
     meter: 4,
@@ -643,6 +655,7 @@ export const PIECES: Readonly<Record<string, TuneSetting>> = {
     groove: "toms",
     bed: "rumble",
   },
+  // Lava and danger.
   "Encounter2.mp3": {
     bpm: 130,
     meter: 4,
@@ -655,6 +668,7 @@ export const PIECES: Readonly<Record<string, TuneSetting>> = {
     bass: { voice: "sawBass", pattern: "ostinato16" },
     groove: "pulse",
   },
+  // Lava and danger, dissonant.
   "Dissonance3.mp3": {
     bpm: 100,
     meter: 4,
@@ -669,6 +683,7 @@ export const PIECES: Readonly<Record<string, TuneSetting>> = {
     groove: "toms",
     bed: "rumble",
   },
+  // Lava and danger, dark.
   "Dark Walk4.mp3": {
     bpm: 84,
     meter: 4,
@@ -681,6 +696,7 @@ export const PIECES: Readonly<Record<string, TuneSetting>> = {
     bass: { voice: "sawBass", pattern: "steps" },
     groove: "heavy",
   },
+  // Lava and danger, anxious.
   "Anxiety5.mp3": {
     bpm: 150,
     meter: 4,
@@ -693,6 +709,7 @@ export const PIECES: Readonly<Record<string, TuneSetting>> = {
     bass: { voice: "sawBass", pattern: "ostinato16" },
     groove: "pulse",
   },
+  // Lava, steady.
   "Constance6.mp3": {
     bpm: 120,
     meter: 4,
@@ -705,6 +722,7 @@ export const PIECES: Readonly<Record<string, TuneSetting>> = {
     bass: { voice: "sawBass", pattern: "rootFifth" },
     groove: "march",
   },
+  // Lava, brooding.
   "Dama-May7.mp3": {
     bpm: 96,
     meter: 3,
@@ -717,6 +735,7 @@ export const PIECES: Readonly<Record<string, TuneSetting>> = {
     bass: { voice: "sineBass", pattern: "waltz" },
     groove: "waltz",
   },
+  // Lava, last of the fire.
   "Aunt8.mp3": {
     bpm: 124,
     meter: 4,
@@ -729,6 +748,7 @@ export const PIECES: Readonly<Record<string, TuneSetting>> = {
     bass: { voice: "sawBass", pattern: "ostinato8" },
     groove: "march",
   },
+  // Winter and bells.
   "Angels Heard1.mp3": {
     bpm: 88,
     meter: 4,
@@ -741,6 +761,7 @@ export const PIECES: Readonly<Record<string, TuneSetting>> = {
     bass: { voice: "sineBass", pattern: "roots" },
     jingle: "backbeat",
   },
+  // Winter and bells.
   "Merry Christmas2.mp3": {
     bpm: 150,
     meter: 3,
@@ -753,6 +774,7 @@ export const PIECES: Readonly<Record<string, TuneSetting>> = {
     bass: { voice: "triBass", pattern: "waltz" },
     jingle: "beats",
   },
+  // Winter, playful.
   "lalala3.mp3": {
     bpm: 132,
     meter: 4,
@@ -766,6 +788,7 @@ export const PIECES: Readonly<Record<string, TuneSetting>> = {
     groove: "soft",
     jingle: "backbeat",
   },
+  // Winter, soft snow.
   "snowy4.mp3": {
     bpm: 72,
     meter: 4,
@@ -778,6 +801,7 @@ export const PIECES: Readonly<Record<string, TuneSetting>> = {
     bass: { voice: "sineBass", pattern: "roots" },
     bed: "wind",
   },
+  // Winter and bells.
   "Carpe Diemsnow5.mp3": {
     bpm: 120,
     meter: 4,
@@ -791,6 +815,7 @@ export const PIECES: Readonly<Record<string, TuneSetting>> = {
     groove: "soft",
     jingle: "eighths",
   },
+  // Winter chimes.
   "Winter Chimes6.mp3": {
     bpm: 96,
     meter: 4,
@@ -803,6 +828,7 @@ export const PIECES: Readonly<Record<string, TuneSetting>> = {
     bass: { voice: "sineBass", pattern: "pedal" },
     bed: "wind",
   },
+  // Winter, cheery.
   "Cheery Monday7.mp3": {
     bpm: 138,
     meter: 4,
@@ -816,6 +842,7 @@ export const PIECES: Readonly<Record<string, TuneSetting>> = {
     groove: "pop",
     jingle: "backbeat",
   },
+  // Gentle closing theme, winter.
   "Wish Background8.mp3": {
     bpm: 80,
     meter: 4,
