@@ -86,8 +86,17 @@ export interface StageScene extends SceneDefinition {
   readonly stage: StageDefinition;
 }
 
+/** Its rules are put together when its scene is first built, not while the game loads. */
 export function defineStage(stage: StageDefinition): StageScene {
-  return { name: stage.config.sceneName, layout: stage.layout, rules: stageFramework(stage), stage };
+  let rules: readonly Rule[] | undefined;
+  return {
+    name: stage.config.sceneName,
+    layout: stage.layout,
+    get rules() {
+      return (rules ??= stageFramework(stage));
+    },
+    stage,
+  };
 }
 
 export const isStageScene = (scene: SceneDefinition | undefined): scene is StageScene =>
