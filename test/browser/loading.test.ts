@@ -55,7 +55,7 @@ describe.skipIf(noBrowser)("loading the pictures", () => {
     },
   );
 
-  it("starts the splash on its logo alone; a scene whose pictures are not there waits on the loading bar", async () => {
+  it("starts the splash on its logo alone, shows it through a shine still on its way; a scene whose pictures are not there waits on the loading bar", async () => {
     const context = await browser().newContext({ viewport: { width: 844, height: 390 } });
     let release = () => {};
     const released = new Promise<void>((done) => (release = done));
@@ -74,6 +74,15 @@ describe.skipIf(noBrowser)("loading the pictures", () => {
     // When the logo's animation ends, "Mainmenu" waits for its pictures on the loading screen, drawing nothing.
     await loading.waitFor({ state: "visible", timeout: 20_000 });
     expect(await game.page.evaluate(() => "__skorrow" in window)).toBe(false);
+    // The shine never came, so its frames showed the plain logo: the canvas still has it, not the bare background.
+    const colours = await game.page.evaluate(() => {
+      const canvas = document.querySelector("canvas")!;
+      const { data } = canvas.getContext("2d")!.getImageData(0, 0, canvas.width, canvas.height);
+      const seen = new Set<number>();
+      for (let i = 0; i < data.length; i += 4) seen.add((data[i]! << 16) | (data[i + 1]! << 8) | data[i + 2]!);
+      return seen.size;
+    });
+    expect(colours).toBeGreaterThan(20);
 
     release();
     await waitForFrames(game.page, 1);

@@ -12,10 +12,11 @@ export const ATLAS_MAX_PAGE_HEIGHT = 2048;
 export const ICON = "icon144x144.png";
 
 /**
- * The logo that the start scene, "Splash", fades in. It gets the first page to itself, so the game's first picture
- * waits for that page alone and the rest loads while the logo shows.
+ * The start scene, "Splash", fades in its logo and then plays the logo's shine. The logo gets the first page to
+ * itself, a small one, so the game's first picture waits for it alone; the shine the next page, the first to load
+ * once the logo shows; everything else loads after.
  */
-export const FIRST_PAGE_PICTURES: ReadonlySet<string> = new Set(TEZMOR_ANIMATIONS.flatMap((a) => a.frames));
+export const FIRST_PAGES: readonly ReadonlySet<string>[] = TEZMOR_ANIMATIONS.map((a) => new Set(a.frames));
 
 /** Full-screen pictures get a page of their own: packing them would only waste atlas space. */
 export function isStandalone(name: string): boolean {
@@ -43,19 +44,23 @@ export interface StandalonePicture {
 }
 
 /**
- * Packs the sprites, those of `FIRST_PAGE_PICTURES` on pages of their own before the others, and lists the pictures
- * with pages of their own after the atlas pages. Returns the atlas page canvases still to be encoded, as
- * atlas0.png, atlas1.png, ...
+ * Packs the sprites, each set of `firstPages` on pages of its own before the others, and lists the pictures with
+ * pages of their own after the atlas pages. Returns the atlas page canvases still to be encoded, as atlas0.png,
+ * atlas1.png, ...
  */
 export function assembleAtlas(
   sprites: ReadonlyMap<string, Canvas>,
   standalone: readonly StandalonePicture[],
-  firstPage: ReadonlySet<string> = FIRST_PAGE_PICTURES,
+  firstPages: readonly ReadonlySet<string>[] = FIRST_PAGES,
 ): { readonly pages: readonly Canvas[]; readonly json: AtlasJson } {
-  const groups = [
-    [...sprites].filter(([name]) => firstPage.has(name)),
-    [...sprites].filter(([n]) => !firstPage.has(n)),
-  ];
+  // A picture goes with the first set that names it; those of none after all the sets.
+  const groupOf = (name: string) => {
+    const set = firstPages.findIndex((names) => names.has(name));
+    return set < 0 ? firstPages.length : set;
+  };
+  const groups = Array.from({ length: firstPages.length + 1 }, (_, group) =>
+    [...sprites].filter(([name]) => groupOf(name) === group),
+  );
   const canvases: Canvas[] = [];
   const frames: Record<string, AtlasFrame> = {};
   for (const group of groups.filter((g) => g.length > 0)) {

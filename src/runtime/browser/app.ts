@@ -71,10 +71,11 @@ export async function startBrowserGame(options: BrowserGameOptions): Promise<Bro
   canvas.className = "skorrow-canvas";
   root.appendChild(canvas);
 
-  // The start scene's pictures first, and only those: the rest loads once its first picture is on the screen.
+  // What the start scene shows as it starts, and only that: the rest, the start scene's own first, loads once its
+  // first picture is on the screen.
   const loading = new PictureLoading(options.assetsBase, loadingScreen, warn);
   const firstScene = project.scenes.get(options.startScene ?? (project.firstLayout || project.sceneOrder[0] || ""));
-  if (firstScene) await loading.prepare(firstScene.layout);
+  if (firstScene) await loading.prepareStart(firstScene.layout);
 
   const devices = deviceServices(options, warn);
   const { sound } = devices;
@@ -239,9 +240,18 @@ function gameDrawing(
   development: boolean,
   bannerPlace: PlaceholderBanner,
 ): GameDrawing {
-  const renderer = new CanvasRenderer(canvas, surface, { get: (name) => loading.pictures?.get(name) }, pictures, {
-    placeholders: development,
-  });
+  const renderer = new CanvasRenderer(
+    canvas,
+    surface,
+    {
+      get: (name) => loading.pictures?.get(name),
+      arriving: (name) => loading.arriving(name),
+    },
+    pictures,
+    {
+      placeholders: development,
+    },
+  );
   const layout = () => screenLayout(surface, root.clientWidth, root.clientHeight, bannerPlace.onScreen);
   // A scene is drawn only once its first frame's rules have run: its layout alone shows what those rules hide or
   // change (the exit door, the hidden markers, the locked items). So the frame that switches draws the scene that

@@ -16,6 +16,8 @@ export interface PictureRegion {
 
 export interface PictureSource {
   get(name: string): PictureRegion | undefined;
+  /** Whether a picture that `get` does not have yet is on its way. */
+  arriving?(name: string): boolean;
 }
 
 const isCount = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v) && v >= 0;

@@ -24,6 +24,16 @@ export function layoutPictures(layout: SceneLayout): string[] {
   return [...names];
 }
 
+/** The pictures a layout shows as it starts: the first frame of each placed instance's animation. */
+export function startingPictures(layout: SceneLayout): string[] {
+  const names = new Set<string>();
+  for (const placed of layout.instances) {
+    const frame = layout.objects[placed.kind]?.animations[placed.animation ?? 0]?.frames[0];
+    if (frame !== undefined) names.add(frame);
+  }
+  return [...names];
+}
+
 export class PictureLoading {
   /** The atlas once `atlas.json` has been read; its pages fill in as they arrive. */
   pictures: AtlasPictures | undefined;
@@ -31,6 +41,9 @@ export class PictureLoading {
   private readonly pageLoads = new Map<number, Promise<void>>();
   private readonly pagesByLayout = new WeakMap<SceneLayout, number[]>();
   private waiting: { layout: SceneLayout; done: Promise<void> } | undefined;
+  /** The first scene's layout, which may run on its starting pictures while its others load first of the rest. */
+  private startsEarly: SceneLayout | undefined;
+  private startPages: number[] | undefined;
 
   constructor(
     private readonly base: string,
@@ -38,10 +51,25 @@ export class PictureLoading {
     private readonly warn?: (message: string) => void,
   ) {}
 
-  /** Whether every picture of the layout that the atlas lists is on a page that has arrived. */
+  /**
+   * Whether every picture of the layout that the atlas lists is on a page that has arrived; for the first scene's,
+   * every picture it shows as it starts.
+   */
   ready(layout: SceneLayout): boolean {
     const atlas = this.pictures;
-    return atlas !== undefined && this.pagesOf(atlas, layout).every((page) => atlas.hasPage(page));
+    return atlas !== undefined && this.neededPages(atlas, layout).every((page) => atlas.hasPage(page));
+  }
+
+  /** Gets what the first scene shows as it starts, as `prepare` does; its other pictures come first with the rest. */
+  prepareStart(layout: SceneLayout): Promise<void> {
+    this.startsEarly = layout;
+    return this.prepare(layout);
+  }
+
+  /** Whether the named picture is listed and on its way: its page has not arrived yet. */
+  arriving(name: string): boolean {
+    const frame = this.pictures?.data.frames[name];
+    return frame !== undefined && !this.pictures!.hasPage(frame.page);
   }
 
   /**
@@ -79,7 +107,7 @@ export class PictureLoading {
     for (;;) {
       try {
         const atlas = await this.atlas();
-        const pages = this.pagesOf(atlas, layout).filter((page) => !atlas.hasPage(page));
+        const pages = this.neededPages(atlas, layout).filter((page) => !atlas.hasPage(page));
         let arrived = 0;
         this.screen.progress(pages.length === 0 ? 1 : 0);
         await Promise.all(
@@ -91,6 +119,11 @@ export class PictureLoading {
         await new Promise<void>((retry) => this.screen.failed(retry));
       }
     }
+  }
+
+  private neededPages(atlas: AtlasPictures, layout: SceneLayout): number[] {
+    if (layout !== this.startsEarly) return this.pagesOf(atlas, layout);
+    return (this.startPages ??= atlas.pagesOf(startingPictures(layout)));
   }
 
   private pagesOf(atlas: AtlasPictures, layout: SceneLayout): number[] {

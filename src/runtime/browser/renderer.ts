@@ -127,6 +127,8 @@ export class CanvasRenderer implements SceneRenderer {
   /** The kept picture: the background and the kept draws, as large as the canvas. */
   private keptCanvas: OffscreenCanvas | HTMLCanvasElement | undefined;
   private keptContext: Context2D | undefined;
+  /** Whether the kept picture must be drawn whole when next used: it is new, or was left behind while unused. */
+  private keptWhole = true;
   private background = "";
   private readonly rects: number[] = [];
   private readonly ready = new Map<PictureRegion, ReadyPicture[]>();
@@ -201,23 +203,44 @@ export class CanvasRenderer implements SceneRenderer {
     for (let i = 0; i < count; i++) if (draws[i]!.picture) drawn++;
     this.stats.drawn = drawn;
 
-    const kept = this.keeping ? this.keptPicture() : undefined;
-    if (!kept) {
-      this.plan.forget();
-      this.drawEverything(ctx, background);
-      this.stats.kept = 0;
-      this.stats.pixels = this.canvas.width * this.canvas.height;
+    if (!this.keeping) {
+      this.drawUnkept(ctx, background);
       return;
     }
     const plan = this.plan.plan(draws, count, scene);
-    if (!plan.keptRegion.empty) this.paint(kept.ctx, plan.keptRegion, background, undefined, plan.kept, true);
-    if (!plan.region.empty) {
-      this.paint(ctx, plan.region, background, kept.canvas, plan.kept, false, plan.moving, plan.stuck);
-    }
     let keptDrawn = 0;
-    for (let i = 0; i < count; i++) if (plan.kept[i] && draws[i]!.picture) keptDrawn++;
+    let anyKept = false;
+    for (let i = 0; i < count; i++) {
+      if (!plan.kept[i]) continue;
+      anyKept = true;
+      if (draws[i]!.picture) keptDrawn++;
+    }
+    // Until something is kept, the kept picture would be the background alone: the canvas is filled with it instead
+    // (a scene's first frames, the splash's fading logo), and the kept picture is drawn whole once it holds a draw.
+    const kept = anyKept ? this.keptPicture() : undefined;
+    if (anyKept && !kept) {
+      this.drawUnkept(ctx, background);
+      return;
+    }
+    if (!kept) this.keptWhole = true;
+    else if (this.keptWhole) {
+      plan.keptRegion.addAll();
+      this.keptWhole = false;
+    }
+    if (kept && !plan.keptRegion.empty) this.paint(kept.ctx, plan.keptRegion, background, undefined, plan.kept, true);
+    if (!plan.region.empty) {
+      this.paint(ctx, plan.region, background, kept?.canvas, plan.kept, false, plan.moving, plan.stuck);
+    }
     this.stats.kept = keptDrawn;
     this.stats.pixels = plan.region.pixels;
+  }
+
+  /** Everything drawn again, nothing kept: the kept picture off, or no canvas for it. */
+  private drawUnkept(ctx: Context2D, background: string): void {
+    this.plan.forget();
+    this.drawEverything(ctx, background);
+    this.stats.kept = 0;
+    this.stats.pixels = this.canvas.width * this.canvas.height;
   }
 
   private forgetReady(): void {
@@ -233,7 +256,7 @@ export class CanvasRenderer implements SceneRenderer {
       if (!ctx) return undefined;
       this.keptCanvas = canvas;
       this.keptContext = ctx;
-      this.plan.forget();
+      this.keptWhole = true;
     }
     return { canvas: this.keptCanvas, ctx: this.keptContext! };
   }
@@ -300,9 +323,16 @@ export class CanvasRenderer implements SceneRenderer {
       });
       for (const inst of this.inDrawOrder(layer)) {
         if (!inst.visible || inst.opacity <= 0 || inst.width === 0 || inst.height === 0) continue;
-        const name = currentPicture(inst);
+        let name = currentPicture(inst);
         if (name === undefined) continue;
-        const region = this.pictures.get(name);
+        let region = this.pictures.get(name);
+        if (!region && this.pictures.arriving?.(name)) {
+          // Its page is on its way (the logo's shine on a slow link): the object's plain picture meanwhile.
+          const plain = inst.def.animations[0]?.frames[0];
+          region = plain === undefined ? undefined : this.pictures.get(plain);
+          if (!region) continue;
+          name = plain!;
+        }
         if (!region) {
           this.stats.missing.add(name);
           if (!this.options.placeholders) continue;
