@@ -3,10 +3,12 @@
 
 import { describe, expect, it } from "vitest";
 import * as Sets from "../../src/project/animations";
-import { ANIMATION_SETS, STAGE_ITEM_ANIMATIONS } from "../../src/project/animations";
+import { animationSets, STAGE_ITEM_ANIMATIONS } from "../../src/project/animations";
 import { PICTURES } from "../../src/project/pictures";
 import type { AnimationDef } from "../../src/runtime/layout";
 import { DRAWINGS } from "./art/index";
+
+const ANIMATION_SETS = animationSets();
 
 describe("picture catalog", () => {
   it("has a drawing for every picture and a picture for every drawing", () => {
@@ -37,7 +39,7 @@ describe("picture catalog", () => {
 });
 
 describe("animation sets", () => {
-  it("lists every exported set in ANIMATION_SETS", () => {
+  it("lists every exported set in animationSets()", () => {
     const exported = Object.entries(Sets)
       .filter(([name]) => name.endsWith("_ANIMATIONS") && name !== "STAGE_ITEM_ANIMATIONS")
       .map(([name]) => name);

@@ -7,7 +7,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { MPEGDecoder } from "mpg123-decoder";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { ANIMATION_SETS } from "../../src/project/animations";
+import { animationSets } from "../../src/project/animations";
 import { PLAYED_AUDIO, UNPLAYED_AUDIO } from "../../src/project/audio";
 import { PICTURES } from "../../src/project/pictures";
 import { parseFrames, readGaplessInfo } from "./audio/mp3";
@@ -149,7 +149,7 @@ describe("pictures and atlas", () => {
     const { frames } = atlas();
     const wrong = Object.entries(PICTURES).filter(([n, p]) => frames[n]?.w !== p.width || frames[n]?.h !== p.height);
     expect(wrong.map(([n]) => n)).toEqual([]);
-    const animated = Object.values(ANIMATION_SETS).flatMap((set) => set.flatMap((a) => a.frames));
+    const animated = Object.values(animationSets()).flatMap((set) => set.flatMap((a) => a.frames));
     expect(animated.filter((n) => !PICTURES[n] || !frames[n])).toEqual([]);
   });
 

@@ -5,7 +5,7 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { ANIMATION_SETS } from "../../src/project/animations";
+import { animationSets } from "../../src/project/animations";
 import { PICTURES } from "../../src/project/pictures";
 import type { AtlasJson } from "./pictures";
 import { Canvas, rgb, type RGBA } from "./raster/canvas";
@@ -104,7 +104,7 @@ export function buildSheet(assetsDir: string): Canvas {
   const flow = new Flow();
   flow.add(heading("ANIMATION SETS", rgb("#ffffff"), 3));
   flow.newline(12);
-  for (const [setName, set] of Object.entries(ANIMATION_SETS)) {
+  for (const [setName, set] of Object.entries(animationSets())) {
     flow.add(heading(setName));
     flow.newline(4);
     set.forEach((anim, n) => {
