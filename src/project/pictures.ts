@@ -3,6 +3,14 @@
 
 import type { PictureInfo } from "../runtime/layout";
 
+/**
+ * The names of a numbered run of pictures, `stem` then the numbers `first` to `last`, each padded with
+ * zeros to `digits`: numberedPictures("stal_rock_", 0, 10, 2) is "stal_rock_00.png" to "stal_rock_10.png".
+ */
+export function numberedPictures(stem: string, first: number, last: number, digits = 1): string[] {
+  return Array.from({ length: last - first + 1 }, (_, i) => `${stem}${String(first + i).padStart(digits, "0")}.png`);
+}
+
 export const PICTURES: Readonly<Record<string, PictureInfo>> = {
   "player_stand.png": { width: 24, height: 32 },
   "player_stand2.png": { width: 24, height: 32 },
