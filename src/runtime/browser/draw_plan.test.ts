@@ -192,4 +192,19 @@ describe("tile regions", () => {
     expect(region.touches(50, 40, 51, 41)).toBe(false);
     expect(region.touches(33, 33, 34, 34)).toBe(true);
   });
+
+  it("become the whole canvas when scattered into many places, as under snow, but not for a few", () => {
+    const flakes = (count: number) => {
+      const region = new TileRegion();
+      region.resize(1600, 800);
+      // Small boxes a band and more apart each way: nothing joins them.
+      for (let i = 0; i < count; i++)
+        region.add((i % 8) * 200, Math.floor(i / 8) * 100, (i % 8) * 200 + 8, Math.floor(i / 8) * 100 + 8);
+      region.coarsen();
+      return region;
+    };
+    expect(flakes(6).whole).toBe(false);
+    expect(flakes(40).whole).toBe(true);
+    expect(flakes(40).pixels).toBe(1600 * 800);
+  });
 });

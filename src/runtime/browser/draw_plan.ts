@@ -89,10 +89,15 @@ const EDGE = 2;
 /** Side of a tile of the canvas, in device pixels: places to draw again are whole tiles. */
 export const TILE = 16;
 
-/** Tile rows of a band, tiles between two runs of a band that are drawn as one, and the share that is the whole. */
+/**
+ * Tile rows of a band, tiles between two runs of a band that are drawn as one, the share that is the whole, and the
+ * runs past which it is the whole too: under snow a clip of dozens of rectangles costs the canvas more than
+ * drawing all of it (measured on the phone without a GPU: about 30 % longer frames).
+ */
 const BAND = 4;
 const GAP = 8;
 const WHOLE_SHARE = 0.6;
+const MOST_RUNS = 12;
 
 /** A set of places on the canvas, as tiles. */
 export class TileRegion {
@@ -170,18 +175,20 @@ export class TileRegion {
 
   /**
    * Grows the region into a few large rectangles: each band of `BAND` tile rows becomes its runs of tiles, runs less
-   * than `GAP` tiles apart joined. A canvas clipped to many small rectangles draws slower than one drawn whole; and a
-   * region that covers most of the canvas becomes all of it.
+   * than `GAP` tiles apart joined. A canvas clipped to many small rectangles draws slower than one drawn whole; so a
+   * region of more than `MOST_RUNS` runs, or that covers most of the canvas, becomes all of it.
    */
   coarsen(): void {
     if (this.count === 0 || this.count === this.tiles.length) return;
     const { cols, rows, tiles } = this;
+    let runs = 0;
     for (let band = 0; band < rows; band += BAND) {
       const last = Math.min(rows, band + BAND);
       let runStart = -1;
       let runEnd = -1;
       const fillRun = () => {
         if (runStart < 0) return;
+        runs++;
         for (let r = band; r < last; r++) {
           for (let c = runStart; c <= runEnd; c++) {
             if (tiles[r * cols + c] === 0) {
@@ -204,7 +211,7 @@ export class TileRegion {
       }
       fillRun();
     }
-    if (this.count > WHOLE_SHARE * this.tiles.length) this.addAll();
+    if (runs > MOST_RUNS || this.count > WHOLE_SHARE * this.tiles.length) this.addAll();
   }
 
   /** Tiles in the region, times the pixels of a tile: what drawing there costs. */
