@@ -80,6 +80,30 @@ export function sameLook(p: Draw, q: Draw): boolean {
   );
 }
 
+/** `Object.assign` of a draw's fields, spelt out: hundreds of flakes a frame. */
+function copyDraw(into: Draw, from: Draw): void {
+  into.instance = from.instance;
+  into.name = from.name;
+  into.picture = from.picture;
+  into.tiled = from.tiled;
+  into.a = from.a;
+  into.b = from.b;
+  into.c = from.c;
+  into.d = from.d;
+  into.e = from.e;
+  into.f = from.f;
+  into.x = from.x;
+  into.y = from.y;
+  into.width = from.width;
+  into.height = from.height;
+  into.opacity = from.opacity;
+  into.mirrored = from.mirrored;
+  into.left = from.left;
+  into.top = from.top;
+  into.right = from.right;
+  into.bottom = from.bottom;
+}
+
 const lookKey = (d: Draw): string =>
   `${d.name}|${d.tiled}|${d.x}|${d.y}|${d.width}|${d.height}|${d.opacity}|${d.mirrored}|` +
   `${d.a}|${d.b}|${d.c}|${d.d}|${d.e}|${d.f}`;
@@ -319,6 +343,8 @@ export class DrawPlan {
   private readonly kept: boolean[] = [];
   private readonly moving: boolean[] = [];
   private readonly stuck: boolean[] = [];
+  /** Per place in this frame's draw list, its track. */
+  private readonly trackAt: Track[] = [];
   private readonly boxes: number[] = [];
   /** The draw list the tracks were made from: a new one's draws are matched by how they look. */
   private list: object | undefined;
@@ -344,7 +370,7 @@ export class DrawPlan {
    */
   plan(draws: readonly Draw[], count: number, list: object): FramePlan {
     this.frame++;
-    const { region, keptRegion, kept, moving, stuck } = this;
+    const { region, keptRegion, kept, moving, stuck, trackAt } = this;
     region.clear();
     keptRegion.clear();
     if (list !== this.list) {
@@ -380,7 +406,8 @@ export class DrawPlan {
       latest = Math.max(latest, track.place);
       track.place = i;
       track.seen = this.frame;
-      Object.assign(track.last, draw);
+      copyDraw(track.last, draw);
+      trackAt[i] = track;
     }
     for (const [key, track] of this.tracks) {
       if (track.seen === this.frame) continue;
@@ -397,7 +424,7 @@ export class DrawPlan {
     let budget = share;
     for (let i = 0; i < count; i++) {
       const draw = draws[i]!;
-      const track = this.tracks.get(draw.instance ?? draw)!;
+      const track = trackAt[i]!;
       // Only a draw that is kept or could be needs to know whether something not kept lies under it.
       const candidate = track.kept || track.stillFor >= this.stillNeeded(track);
       const under = candidate && overlapsAny(draw, boxes);
@@ -422,6 +449,7 @@ export class DrawPlan {
     kept.length = count;
     moving.length = count;
     stuck.length = count;
+    trackAt.length = count;
     // The canvas is drawn from the kept picture: wherever that changes, so does what the canvas must copy.
     keptRegion.coarsen();
     region.addRegion(keptRegion);

@@ -292,7 +292,7 @@ export class CanvasRenderer implements SceneRenderer {
     for (let i = 0; i < this.drawCount; i++) {
       if (kept[i] !== keptOnes) continue;
       const draw = this.draws[i]!;
-      if (!region.touches(draw.left, draw.top, draw.right, draw.bottom)) continue;
+      if (!region.whole && !region.touches(draw.left, draw.top, draw.right, draw.bottom)) continue;
       this.drawOne(ctx, draw, moving?.[i] === true, stuck?.[i] === true);
     }
     ctx.restore();
