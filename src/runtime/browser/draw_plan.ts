@@ -163,6 +163,7 @@ export class TileRegion {
 
   /** Adds the tiles a box touches, with the edge around it. */
   add(left: number, top: number, right: number, bottom: number): void {
+    if (this.count === this.tiles.length) return;
     const [c0, r0, c1, r1] = this.span(left, top, right, bottom);
     for (let r = r0; r <= r1; r++) {
       const row = r * this.cols;

@@ -443,16 +443,17 @@ export class CanvasRenderer implements SceneRenderer {
     let list = this.ready.get(region);
     if (list) {
       for (const r of list) {
+        // The phases first: a flake's ready pictures differ in them alone.
         if (
+          r.phaseX === phaseX &&
+          r.phaseY === phaseY &&
           r.width === width &&
           r.height === height &&
           r.tiled === draw.tiled &&
           r.a === a &&
           r.b === b &&
           r.c === c &&
-          r.d === d &&
-          r.phaseX === phaseX &&
-          r.phaseY === phaseY
+          r.d === d
         ) {
           return r;
         }
