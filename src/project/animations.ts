@@ -5,7 +5,7 @@
 
 import type { AnimationDef } from "../runtime/layout";
 import { stageItem } from "./names";
-import { numberedPictures } from "./pictures";
+import { numberedPictures, stageItemPictures } from "./pictures";
 
 /** "Player" of the grass, rain and lava stages: 0 standing, 1 jumping (and falling), 2 walking, 3 falling. */
 export const PLAYER_ANIMATIONS: readonly AnimationDef[] = [
@@ -283,13 +283,13 @@ export const THANKS_ANIMATIONS: readonly AnimationDef[] = [{ frames: ["thanks.pn
 
 /** Stage `stage`'s item: 0 locked, 1 unlocked. */
 const stageItemLooks = (stage: number): AnimationDef[] => {
-  const id = String(stage).padStart(2, "0");
-  return [{ frames: [`item_${id}_locked.png`] }, { frames: [`item_${id}.png`] }];
+  const { locked, unlocked } = stageItemPictures(stage);
+  return [{ frames: [locked] }, { frames: [unlocked] }];
 };
 
 /** The stage items of "Menu": "itemunu" shows stage 1 unlocked; "item2" to "item24" are 0 locked, 1 unlocked. */
 export const STAGE_ITEM_ANIMATIONS: Readonly<Record<string, readonly AnimationDef[]>> = {
-  [stageItem(1)]: [{ frames: ["item_01.png"] }],
+  [stageItem(1)]: [{ frames: [stageItemPictures(1).unlocked] }],
   ...Object.fromEntries(Array.from({ length: 23 }, (_, i) => [stageItem(i + 2), stageItemLooks(i + 2)])),
 };
 

@@ -16,10 +16,16 @@ function ofSize(width: number, height: number, names: readonly string[]): Record
   return Object.fromEntries(names.map((name) => [name, { width, height }]));
 }
 
+/** The pictures of stage `stage`'s item on "Menu": locked and unlocked. */
+export function stageItemPictures(stage: number): { readonly locked: string; readonly unlocked: string } {
+  const id = String(stage).padStart(2, "0");
+  return { locked: `item_${id}_locked.png`, unlocked: `item_${id}.png` };
+}
+
 /** "item_01.png", then the unlocked and the locked look of stages 2 to 24. */
 const STAGE_ITEMS = [
-  "item_01.png",
-  ...numberedPictures("item_", 2, 24, 2).flatMap((unlocked) => [unlocked, unlocked.replace(".png", "_locked.png")]),
+  stageItemPictures(1).unlocked,
+  ...Array.from({ length: 23 }, (_, i) => stageItemPictures(i + 2)).flatMap((item) => [item.unlocked, item.locked]),
 ];
 
 export const PICTURES: Readonly<Record<string, PictureInfo>> = {
