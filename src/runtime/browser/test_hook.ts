@@ -111,6 +111,8 @@ export interface SkorrowTestHook {
 /** The on-screen button a finger holds for a key of a replay. */
 const BUTTON_FOR_KEY: Readonly<Record<string, string>> = { Left: "Lbutton", Right: "Rbutton", Space: "Jbutton" };
 const fingerFor = (key: string): number => Object.keys(BUTTON_FOR_KEY).indexOf(key) + 1;
+/** Pointer ids of a script's own fingers start past those of the keys held as fingers and of a tap. */
+const SCRIPT_FINGERS = 100;
 const KEY_NAMES: Readonly<Record<string, string>> = { Left: "ArrowLeft", Right: "ArrowRight", Space: " ", p: "p" };
 
 export function installTestHook(parts: HookParts): void {
@@ -287,8 +289,24 @@ class ScriptPlayer {
         window.dispatchEvent(new KeyboardEvent(event.type, { key }));
         return;
       }
+      case "touchstart":
+      case "touchmove":
+      case "touchend": {
+        // A replay's own fingers, at points of the level as the simulator has them (its surface is the level).
+        const id = SCRIPT_FINGERS + event.id;
+        if (event.type === "touchend") {
+          if (this.fingers.delete(id)) this.pointer("pointerup", id, "touch", { x: -1, y: -1 });
+          return;
+        }
+        const { surface } = this.parts;
+        const at = surfaceToClient(this.rect(), surface, event.x + levelOffsetX(surface), event.y);
+        if (event.type === "touchstart") this.fingers.add(id);
+        else if (!this.fingers.has(id)) return;
+        this.pointer(event.type === "touchstart" ? "pointerdown" : "pointermove", id, "touch", at);
+        return;
+      }
       default:
-        // The stage replays are keys only; pointer scripts are played by the browser tests' own player.
+        // The mouse of a pointer script is played by the browser tests' own player.
         return;
     }
   }

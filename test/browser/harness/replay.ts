@@ -57,7 +57,7 @@ export async function playToExit(game: GamePage, touch: Touchscreen, stage: stri
   const events = [...script.events].sort((a, b) => a.frame - b.frame);
   const fingers = new Map<number, { id: number; x: number; y: number }>();
   const client = (x: number, y: number) =>
-    game.hook((h, p: { x: number; y: number }) => h.toClient(p.x, p.y), { x, y });
+    game.hook((h, p: { x: number; y: number }) => h.levelToClient(p.x, p.y), { x, y });
   const apply = async (event: InputEvent) => {
     switch (event.type) {
       case "keydown":
