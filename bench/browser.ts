@@ -18,6 +18,7 @@ import type { SkorrowTestHook } from "../src/runtime/browser/test_hook";
 import { parseInputScript } from "../src/runtime/simulator";
 import { CHROMIUM_ARGS, findChromium } from "../test/browser/harness/chromium";
 import { buildAndServe, ROOT, type ServedGame } from "../test/browser/harness/serve";
+import { exitOf } from "../tools/replay_run";
 import {
   FIRST_PICTURE_GOALS,
   FRAME_60HZ,
@@ -59,8 +60,11 @@ const PROFILES: readonly Profile[] = [
 /** A 4G link: 9 Mbit/s down, 85 ms round trip. */
 const LINK_4G = { offline: false, latency: 85, downloadThroughput: 9e6 / 8, uploadThroughput: 9e6 / 8 };
 const FIRST_PICTURE_LOADS = 3;
-/** How long a replay's stage may take after its last press to leave by its door: the door waits a moment. */
-const AFTER_REPLAY_MS = 3000;
+/**
+ * How long a replay's stage may take after its last press to leave by its door: the door's own wait (five seconds
+ * in "Stage16"), and a moment more for the walk into it.
+ */
+const afterReplayMs = (scene: string): number => (exitOf(scene).wait + 1.5) * 1000;
 
 interface Options {
   scenes: string[];
@@ -180,9 +184,10 @@ async function measureScene(
   if (!(await inPage(page, (h, touch) => h.tap(["Restartbut", "Restart"], touch), profile.touch))) {
     await inPage(page, (h, name) => h.start(name), scene);
   }
-  // Until the replay has left the stage, or a little after its last event.
+  // Until the replay has left the stage, or its door has had its time after the last event.
   let doneFor = 0;
-  for (let waited = 0; waited < 60_000 && doneFor < AFTER_REPLAY_MS; waited += 100) {
+  const leaveWithin = afterReplayMs(scene);
+  for (let waited = 0; waited < 60_000 && doneFor < leaveWithin; waited += 100) {
     await page.waitForTimeout(100);
     const state = await inPage(page, (h) => ({ ...h.played(), scene: h.snapshot().scene }), 0);
     if (state.scene !== scene) break;
