@@ -206,6 +206,8 @@ class ScriptPlayer {
   private readonly fingers = new Set<number>();
   private readonly held = new Set<string>();
   private readonly keys = new Set<string>();
+  /** Where each of the script's own fingers rests on the page. */
+  private readonly touchedAt = new Map<number, { x: number; y: number }>();
   private taps: (() => void)[] = [];
 
   constructor(
@@ -295,13 +297,17 @@ class ScriptPlayer {
         // A replay's own fingers, at points of the level as the simulator has them (its surface is the level).
         const id = SCRIPT_FINGERS + event.id;
         if (event.type === "touchend") {
-          if (this.fingers.delete(id)) this.pointer("pointerup", id, "touch", { x: -1, y: -1 });
+          // Lifted where it last was, as the simulator ends a touch.
+          const at = this.touchedAt.get(id);
+          this.touchedAt.delete(id);
+          if (this.fingers.delete(id) && at) this.pointer("pointerup", id, "touch", at);
           return;
         }
+        if (event.type === "touchmove" && !this.fingers.has(id)) return;
         const { surface } = this.parts;
         const at = surfaceToClient(this.rect(), surface, event.x + levelOffsetX(surface), event.y);
-        if (event.type === "touchstart") this.fingers.add(id);
-        else if (!this.fingers.has(id)) return;
+        this.fingers.add(id);
+        this.touchedAt.set(id, at);
         this.pointer(event.type === "touchstart" ? "pointerdown" : "pointermove", id, "touch", at);
         return;
       }
@@ -320,6 +326,7 @@ class ScriptPlayer {
     this.held.clear();
     for (const id of this.fingers) this.pointer("pointerup", id, "touch", { x: -1, y: -1 });
     this.fingers.clear();
+    this.touchedAt.clear();
     // Only what this player pressed: a test's own keys stay as they are.
     for (const key of this.keys) window.dispatchEvent(new KeyboardEvent("keyup", { key }));
     this.keys.clear();
