@@ -123,7 +123,8 @@ export function installTestHook(parts: HookParts): void {
     const r = parts.canvas.getBoundingClientRect();
     return { left: r.left, top: r.top, width: r.width, height: r.height };
   };
-  const player = new ScriptPlayer(parts, rect);
+  const levelToClient = (x: number, y: number) => surfaceToClient(rect(), surface, x + levelOffsetX(surface), y);
+  const player = new ScriptPlayer(parts, levelToClient);
   const hook: SkorrowTestHook = {
     snapshot: () => snapshot(source, since),
     start: (scene) => {
@@ -156,7 +157,7 @@ export function installTestHook(parts: HookParts): void {
       };
     },
     toClient: (x, y) => surfaceToClient(rect(), surface, x, y),
-    levelToClient: (x, y) => surfaceToClient(rect(), surface, x + levelOffsetX(surface), y),
+    levelToClient,
     render: () => ({
       drawn: parts.renderer.stats.drawn,
       kept: parts.renderer.stats.kept,
@@ -202,17 +203,16 @@ class ScriptPlayer {
   private scene: Scene | undefined;
   private waitForScene = false;
   private frames = 0;
-  /** Pointer ids of the fingers down, and the keys of the script held as fingers. */
-  private readonly fingers = new Set<number>();
+  /** The fingers down, by pointer id, where each was put down or last moved to; and the keys held as fingers. */
+  private readonly fingers = new Map<number, { x: number; y: number }>();
   private readonly held = new Set<string>();
   private readonly keys = new Set<string>();
-  /** Where each of the script's own fingers rests on the page. */
-  private readonly touchedAt = new Map<number, { x: number; y: number }>();
   private taps: (() => void)[] = [];
 
   constructor(
     private readonly parts: HookParts,
-    private readonly rect: () => { left: number; top: number; width: number; height: number },
+    /** A point of the level on the page. */
+    private readonly levelToClient: (x: number, y: number) => { x: number; y: number },
   ) {
     parts.beforeFrame = () => this.beforeFrame();
   }
@@ -267,7 +267,7 @@ class ScriptPlayer {
       if (this.fingers.has(id)) continue;
       const at = this.centreOf(BUTTON_FOR_KEY[key]!);
       if (!at) continue;
-      this.fingers.add(id);
+      this.fingers.set(id, at);
       this.pointer("pointerdown", id, "touch", at);
     }
     this.frames++;
@@ -298,16 +298,15 @@ class ScriptPlayer {
         const id = SCRIPT_FINGERS + event.id;
         if (event.type === "touchend") {
           // Lifted where it last was, as the simulator ends a touch.
-          const at = this.touchedAt.get(id);
-          this.touchedAt.delete(id);
-          if (this.fingers.delete(id) && at) this.pointer("pointerup", id, "touch", at);
+          const at = this.fingers.get(id);
+          if (!at) return;
+          this.fingers.delete(id);
+          this.pointer("pointerup", id, "touch", at);
           return;
         }
         if (event.type === "touchmove" && !this.fingers.has(id)) return;
-        const { surface } = this.parts;
-        const at = surfaceToClient(this.rect(), surface, event.x + levelOffsetX(surface), event.y);
-        this.fingers.add(id);
-        this.touchedAt.set(id, at);
+        const at = this.levelToClient(event.x, event.y);
+        this.fingers.set(id, at);
         this.pointer(event.type === "touchstart" ? "pointerdown" : "pointermove", id, "touch", at);
         return;
       }
@@ -324,9 +323,8 @@ class ScriptPlayer {
 
   private liftAll(): void {
     this.held.clear();
-    for (const id of this.fingers) this.pointer("pointerup", id, "touch", { x: -1, y: -1 });
+    for (const id of this.fingers.keys()) this.pointer("pointerup", id, "touch", { x: -1, y: -1 });
     this.fingers.clear();
-    this.touchedAt.clear();
     // Only what this player pressed: a test's own keys stay as they are.
     for (const key of this.keys) window.dispatchEvent(new KeyboardEvent("keyup", { key }));
     this.keys.clear();
@@ -337,8 +335,7 @@ class ScriptPlayer {
     const inst = this.parts.game.scene.instancesOf(kind)[0];
     if (!inst) return undefined;
     const [l, t, r, b] = inst.box();
-    const { surface } = this.parts;
-    return surfaceToClient(this.rect(), surface, (l + r) / 2 + levelOffsetX(surface), (t + b) / 2);
+    return this.levelToClient((l + r) / 2, (t + b) / 2);
   }
 
   private pointer(type: string, id: number, pointerType: string, at: { x: number; y: number }): void {
