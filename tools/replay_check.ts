@@ -4,8 +4,10 @@
 // replay is played by keys and by touch (its own "-touch" replay, or else the keys' as fingers on the buttons),
 // each also with every one of its presses and releases moved 3 frames earlier and later, one at a time, and in
 // 100 seeded tries with every press and release moved by its own amount of up to 2 frames. Then what lies under
-// the on-screen buttons on the way, and the kinds the layout declares and places. Without a NAME it checks the
-// exit replays of every stage built. Exit code 1 when anything fails.
+// the on-screen buttons on the way, and the kinds the layout declares and places. Last what a player who does not
+// read the stage wins, by either hand: holding Right and jump from the start, and holding Right with a jump at
+// each of the steady beats of `steadyBeats`. Without a NAME it checks the exit replays of every stage built. Exit
+// code 1 when anything fails.
 
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { UsageError } from "../src/runtime/simulator";
@@ -35,6 +37,7 @@ import {
   touchReplayName,
 } from "./replay_run";
 import { kindProblems, stageScene } from "./stage_kinds";
+import { beatShare, describeShare, mindlessProblems } from "./mindless_play";
 
 const say = (line: string) => process.stdout.write(`${line}\n`);
 
@@ -99,10 +102,25 @@ function checkLayout(stage: string): boolean {
   return faults.size === 0 && kinds.length === 0;
 }
 
+/** What holding Right with both thumbs resting, or with a jump at a steady beat, wins of the stage. */
+function checkMindless(stage: string): boolean {
+  let ok = true;
+  for (const hand of HANDS) {
+    const by = `${stage}: by ${hand}`;
+    const share = beatShare(stage, hand);
+    const problems = mindlessProblems(stage, hand, share);
+    for (const problem of problems) say(`${by}, ${problem}`);
+    if (problems.length === 0) say(`${by}, resting both thumbs wins nothing; ${describeShare(share)}`);
+    ok = problems.length === 0 && ok;
+  }
+  return ok;
+}
+
 function checkExit(stage: string): boolean {
   let ok = true;
   for (const hand of HANDS) ok = checkHand(stage, hand) && ok;
-  return checkLayout(stage) && ok;
+  ok = checkLayout(stage) && ok;
+  return checkMindless(stage) && ok;
 }
 
 function checkDeath(name: string, stage: string): boolean {

@@ -1,0 +1,88 @@
+// Play without reading the stage: resting both thumbs on the right and jump buttons, or holding Right with a jump
+// at one steady beat. A trap stage is won by neither.
+import type { InputEvent, InputScript } from "../src/runtime/simulator";
+import { touchForm } from "./replay_steps";
+import { type Hand, PLAYABLE_STAGES, playReplay } from "./replay_run";
+
+/** How long a mindless player keeps at it: 30 s, time enough to cross any stage several times. */
+export const MINDLESS_FRAMES = 30 * 60;
+
+/** The beats tried: a jump every `period` frames, for every period from 8 to 40 frames and every first frame. */
+export const BEAT_PERIODS = { shortest: 8, longest: 40 } as const;
+/** Each beat's jump is held this long, the shortest press of a hand. */
+export const BEAT_PRESS = 4;
+
+export interface Beat {
+  readonly period: number;
+  /** The frame of the first jump, from 0 to `period` - 1. */
+  readonly phase: number;
+}
+
+export function steadyBeats(): Beat[] {
+  const beats: Beat[] = [];
+  for (let period = BEAT_PERIODS.shortest; period <= BEAT_PERIODS.longest; period++) {
+    for (let phase = 0; phase < period; phase++) beats.push({ period, phase });
+  }
+  return beats;
+}
+
+const byHand = (script: InputScript, hand: Hand): InputScript => (hand === "keys" ? script : touchForm(script));
+
+/** "Right" and "Space" held from the first frame, by touch a thumb resting on each of their buttons. */
+export function restingThumbs(hand: Hand): InputScript {
+  const events: InputEvent[] = [
+    { frame: 0, type: "keydown", key: "Right" },
+    { frame: 0, type: "keydown", key: "Space" },
+    { frame: MINDLESS_FRAMES, type: "keyup", key: "Space" },
+    { frame: MINDLESS_FRAMES, type: "keyup", key: "Right" },
+  ];
+  return byHand({ events }, hand);
+}
+
+/** "Right" held from the first frame and "Space" pressed for `BEAT_PRESS` frames on every beat. */
+export function beatScript({ period, phase }: Beat, hand: Hand): InputScript {
+  const events: InputEvent[] = [{ frame: 0, type: "keydown", key: "Right" }];
+  for (let frame = phase; frame + BEAT_PRESS < MINDLESS_FRAMES; frame += period) {
+    events.push({ frame, type: "keydown", key: "Space" }, { frame: frame + BEAT_PRESS, type: "keyup", key: "Space" });
+  }
+  events.push({ frame: MINDLESS_FRAMES, type: "keyup", key: "Right" });
+  return byHand({ events }, hand);
+}
+
+/** Whether `script` reaches the stage's exit before the character dies, within `MINDLESS_FRAMES`. */
+export function wins(stage: string, script: InputScript, hand: Hand): boolean {
+  const run = playReplay(stage, script, MINDLESS_FRAMES, {
+    mobile: hand === "touch",
+    stop: (r) => r.death !== undefined || r.exit !== undefined,
+  });
+  return run.exit !== undefined && run.death === undefined;
+}
+
+export interface BeatShare {
+  readonly won: readonly Beat[];
+  readonly tried: number;
+}
+
+export function beatShare(stage: string, hand: Hand): BeatShare {
+  const beats = steadyBeats();
+  return { won: beats.filter((beat) => wins(stage, beatScript(beat, hand), hand)), tried: beats.length };
+}
+
+/** The first stages teach the controls, and a steady beat may win them. */
+export const GENTLE_STAGES: readonly string[] = PLAYABLE_STAGES.slice(0, 3);
+
+/** Of the steady beats, at most a third may win a stage past the gentle ones. */
+export const mostBeatWins = (tried: number): number => Math.floor(tried / 3);
+
+/** What a mindless player wins of `stage` by `hand`, one line each; empty when the stage asks to be read. */
+export function mindlessProblems(stage: string, hand: Hand, share: BeatShare = beatShare(stage, hand)): string[] {
+  const problems: string[] = [];
+  if (wins(stage, restingThumbs(hand), hand)) problems.push(`resting both thumbs wins`);
+  if (!GENTLE_STAGES.includes(stage) && share.won.length > mostBeatWins(share.tried)) {
+    problems.push(`${describeShare(share)} (at most ${mostBeatWins(share.tried)} may)`);
+  }
+  return problems;
+}
+
+export const describeShare = (share: BeatShare): string =>
+  `${share.won.length} of ${share.tried} steady beats of jumps win`;
