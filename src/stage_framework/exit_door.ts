@@ -1,6 +1,10 @@
-// The exit: "Player" touches the hidden trigger, the open door shows, and after the wait on the scene timer "end"
-// the next stage is unlocked in "LevelStatus" and started. Neither rule tests "died" or the pause: "end" runs on
-// scene time, so the wait runs out while paused or on the death screen all the same.
+// The exit: "Player" touches the hidden trigger, the open door shows, the next stage is unlocked in "LevelStatus",
+// and after the wait on the scene timer "end" the next stage starts. Neither rule tests "died" or the pause: "end"
+// runs on scene time, so the wait runs out while paused or on the death screen all the same.
+//
+// The unlock is written when the door is reached, not when the wait runs out: the player sees the stage won at the
+// door, and a page closed, a tab thrown away in the background or the pause menu's way back to "Menu" during the
+// wait must not take that stage back.
 
 import type { Rule } from "../runtime/rules";
 import {
@@ -23,13 +27,14 @@ import { PLAYER, type StageConfig } from "./config";
 type ExitConfig = Pick<StageConfig, "exitTrigger" | "exitShown" | "exitWait" | "exitChannelVolume" | "nextStage">;
 
 /**
- * Reaching the exit trigger shows the open door and takes the character away; once "end" has run the exit's wait,
- * the next stage is unlocked and started. A stage without an exit trigger has neither rule, one without a next
- * stage has no unlock.
+ * Reaching the exit trigger shows the open door, takes the character away and unlocks the next stage; once "end"
+ * has run the exit's wait, the next stage starts. A stage without an exit trigger has neither rule, one without a
+ * next stage neither unlock nor switch.
  */
 export function exitDoorRules(config: ExitConfig): Rule[] {
   const rules: Rule[] = [];
   if (config.exitTrigger === undefined) return rules;
+  const next = config.nextStage;
   rules.push({
     label: "exit reached",
     when: [overlaps(PLAYER, config.exitTrigger), once()],
@@ -43,14 +48,14 @@ export function exitDoorRules(config: ExitConfig): Rule[] {
       // Deleted here, so a deadly contact later in this frame finds no character: the exit wins the frame.
       destroy(PLAYER),
       setVariable("doorend", 1),
+      ...(next === undefined ? [] : [writeStore(PROGRESS.store, next, PROGRESS.unlocked)]),
     ],
   });
-  const next = config.nextStage;
   if (next !== undefined) {
     rules.push({
-      label: "next stage unlocked",
+      label: "next stage started",
       when: [variableIs("doorend", "=", 1), timerPast("end", config.exitWait)],
-      then: [writeStore(PROGRESS.store, next, PROGRESS.unlocked), switchScene(next)],
+      then: [switchScene(next)],
     });
   }
   return rules;

@@ -26,15 +26,15 @@ describe("the exit door", () => {
     expect(p.audio.musicChannels.get(0)?.volume).toBe(100);
   });
 
-  it("unlocks and starts the next stage in the first frame in which end reads the wait", () => {
-    const p = play(fixtureStage(), { stores: { LevelStatus: { Next: "Unlocked", Test: "Unlocked" } } });
+  it("unlocks the next stage in the frame of the contact and starts it in the first frame end reads the wait", () => {
+    const p = play(fixtureStage(), { stores: { LevelStatus: { Next: "Locked", Test: "Unlocked" } } });
     reachExit(p);
     const contact = p.game.frameCount;
+    expect(p.store.read("LevelStatus", "Next")).toBe("Unlocked");
     p.run(119);
     expect(p.game.switches).toEqual([]);
     p.run(1);
     expect(p.game.switches).toEqual([{ frame: contact + 120, from: "Test", to: "Next" }]);
-    expect(p.store.read("LevelStatus", "Next")).toBe("Unlocked");
   });
 
   it.each([
@@ -50,16 +50,20 @@ describe("the exit door", () => {
     expect(p.game.switches.at(-1)?.to).toBe("Next");
   });
 
-  it("is left unwritten by a restart during the wait", () => {
-    const p = play(fixtureStage(), { mobile: true });
+  // The stage is won at the door: leaving it by the pause menu during the wait keeps the unlock.
+  it.each([
+    { way: "a restart", button: "Restartbut", to: "Test" },
+    { way: "the way back to Menu", button: "Ruvant", to: "Menu" },
+  ] as const)("keeps the unlock when the stage is left by $way during the wait", ({ button, to }) => {
+    const p = play(fixtureStage(), { mobile: true, stores: { LevelStatus: { Next: "Locked" } } });
     reachExit(p);
     p.input.keyDown("p");
     p.run(30);
-    p.input.touchStart(1, ...AT.Restartbut);
+    const [x, y] = AT[button];
+    p.input.touchStart(1, x, y);
     p.run(1);
-    expect(p.game.switches.at(-1)?.to).toBe("Test");
-    p.run(130);
-    expect(p.store.read("LevelStatus", "Next")).toBeUndefined();
+    expect(p.game.switches.at(-1)?.to).toBe(to);
+    expect(p.store.read("LevelStatus", "Next")).toBe("Unlocked");
   });
 
   it("is not there where the stage has no exit trigger", () => {

@@ -20,7 +20,7 @@ describe("the stage's first frame", () => {
       atTop: false,
       testMode: true,
       bannerUnitId: "",
-      appId: "",
+      secondUnitId: "",
       overlap: true,
     });
     p.input.touchAsMouse = true;
@@ -50,7 +50,7 @@ describe("the stage's first frame", () => {
       atTop: false,
       testMode: true,
       bannerUnitId: "",
-      appId: "",
+      secondUnitId: "",
       overlap: true,
     });
     p.run(1);

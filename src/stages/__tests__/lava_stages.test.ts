@@ -129,22 +129,25 @@ describe("the lava spring sheet's stages", () => {
     { stage: "Stage14", next: "Stage15", frames: 120 },
     { stage: "Stage15", next: "Stage16", frames: 120 },
     { stage: "Stage16", next: "Stage17", frames: 300 },
-  ])("$stage unlocks $next $frames frames after its exit, a pause in between or not", ({ stage, next, frames }) => {
-    const p = startStage(stage, true);
-    p.run(1);
-    onTheExit(p, { dx: -4 });
-    p.run(1);
-    expect(p.variable("doorend")).toBe(1);
-    p.input.touchStart(1, 33, 29);
-    p.run(2);
-    expect(p.variable("gamePaused")).toBe(1);
-    p.run(frames - 3);
-    expect(p.store.read("LevelStatus", next)).toBeUndefined();
-    p.run(1);
-    expect(p.store.read("LevelStatus", next)).toBe("Unlocked");
-    const asked = [...p.game.switches.map((s) => s.to), ...p.game.errors];
-    expect(asked).toEqual([expect.stringContaining(next)]);
-  });
+  ])(
+    "$stage unlocks $next at its exit and starts it $frames frames later, a pause in between or not",
+    ({ stage, next, frames }) => {
+      const p = startStage(stage, true);
+      p.run(1);
+      onTheExit(p, { dx: -4 });
+      p.run(1);
+      expect(p.variable("doorend")).toBe(1);
+      expect(p.store.read("LevelStatus", next)).toBe("Unlocked");
+      p.input.touchStart(1, 33, 29);
+      p.run(2);
+      expect(p.variable("gamePaused")).toBe(1);
+      p.run(frames - 3);
+      expect(p.game.switches).toEqual([]);
+      p.run(1);
+      const asked = [...p.game.switches.map((s) => s.to), ...p.game.errors];
+      expect(asked).toEqual([expect.stringContaining(next)]);
+    },
+  );
 });
 
 describe("the exit bonus of Stage16", () => {

@@ -4,7 +4,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser } from "playwright-core";
-import { parseInputScript, type Snapshot } from "../../../src/runtime/simulator";
+import { type InputEvent, parseInputScript, type Snapshot } from "../../../src/runtime/simulator";
 import { ROOT } from "./serve";
 import { type GamePage, openGame } from "./session";
 
@@ -34,22 +34,38 @@ export async function withSave(game: GamePage, text: string, query: string): Pro
 export const blankPage = (browser: Browser, initScript?: string) =>
   openGame(browser, "?fixture=buttons", { initScript });
 
-/** Plays a stage's recorded input, frame by frame, and then `extra` frames or until the scene changes. */
-export async function play(game: GamePage, stage: string, extra = 240): Promise<Snapshot> {
+/**
+ * Plays a stage's recorded input, frame by frame, and then `extra` frames or until the scene changes; or, given
+ * `frames`, its first `frames` frames only.
+ */
+export async function play(game: GamePage, stage: string, extra = 240, frames?: number): Promise<Snapshot> {
   const script = parseInputScript(JSON.parse(readFileSync(join(ROOT, `src/stages/replays/${stage}.json`), "utf8")));
   const events = [...script.events].sort((a, b) => a.frame - b.frame);
   await game.hook((h, name: string) => (h.pause(), h.start(name)), stage);
   let ran = 0;
   let shot: Snapshot | undefined;
+  if (frames !== undefined) {
+    for (const event of events.filter((e) => e.frame < frames)) {
+      if (event.frame > ran) shot = await game.hook((h, n: number) => h.step(n), event.frame - ran);
+      ran = Math.max(ran, event.frame);
+      await press(game, event);
+    }
+    return game.hook((h, n: number) => h.step(n), frames - ran);
+  }
   for (const event of events) {
-    if (event.type !== "keydown" && event.type !== "keyup") throw new Error(`${stage}: keys only, not ${event.type}`);
     if (event.frame > ran) shot = await game.hook((h, n: number) => h.step(n), event.frame - ran);
     ran = Math.max(ran, event.frame);
-    const key = { Left: "ArrowLeft", Right: "ArrowRight", Space: " ", p: "p" }[event.key] ?? event.key;
-    await (event.type === "keydown" ? game.page.keyboard.down(key) : game.page.keyboard.up(key));
+    await press(game, event);
   }
   for (let more = 0; more < extra && (shot === undefined || shot.scene === stage); more += 10) {
     shot = await game.hook((h) => h.step(10));
   }
   return shot!;
+}
+
+/** A key of a replay pressed or let go on the page; a replay played here has keys only. */
+async function press(game: GamePage, event: InputEvent): Promise<void> {
+  if (event.type !== "keydown" && event.type !== "keyup") throw new Error(`keys only, not ${event.type}`);
+  const key = { Left: "ArrowLeft", Right: "ArrowRight", Space: " ", p: "p" }[event.key] ?? event.key;
+  await (event.type === "keydown" ? game.page.keyboard.down(key) : game.page.keyboard.up(key));
 }
