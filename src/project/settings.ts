@@ -1,5 +1,5 @@
-// The project settings: what the game is called, its design surface, the frame loop's caps and the z-order of the
-// instances rules create. The runtime, the page and the manifest read them at start-up (a test holds
+// The project settings: what the game is called and its identifiers, its design surface, the frame loop's caps,
+// the z-order of the instances rules create and the ad network's application identifier. The runtime, the page and the manifest read them at start-up (a test holds
 // `public/manifest.webmanifest` and `package.json` to them); no rule reads or changes them while the game runs.
 
 export const SETTINGS = {
@@ -22,11 +22,19 @@ export const SETTINGS = {
   minFPS: 20,
   /** Where an instance that a rule creates starts in its layer's draw order. */
   createdZOrder: 0,
+  /** The app's package identifier, reverse-domain; the web manifest's `id` too. */
+  packageId: "com.tezmor.skorrow",
+  /** The project's own unique identifier, made once and never changed. */
+  projectId: "9f3b03de-7c1e-43e1-935b-153c501f15eb",
+  /**
+   * The ad network's application identifier, which every banner is requested under: the banner service is made
+   * with it. The web build shows our own placeholder banner, so it is never sent anywhere.
+   */
+  AdNetworkAppId: "ca-app-pub-0000000000000000~0000000000",
 } as const;
 
-/** The ad network's settings. The web build shows our own placeholder banner, so these ids are never sent anywhere. */
+/** The banner's ad unit, which "Menu" names in its request. Never sent anywhere by the web build either. */
 export const ADS = {
-  AdNetworkAppId: "ca-app-pub-0000000000000000~0000000000",
   BannerAdUnitId: "ca-app-pub-0000000000000000/0000000000",
 } as const;
 

@@ -5,7 +5,8 @@ export interface BannerRequest {
   readonly atTop: boolean;
   readonly testMode: boolean;
   readonly bannerUnitId: string;
-  readonly appId: string;
+  /** The ad unit on the second mobile system; empty where the first one's serves. */
+  readonly secondUnitId: string;
   readonly overlap: boolean;
 }
 

@@ -23,7 +23,7 @@ import { firstStageItem, stageItemRules } from "./stage_items";
  */
 export const MENU_BANNER: BannerRequest = {
   bannerUnitId: ADS.BannerAdUnitId,
-  appId: ADS.AdNetworkAppId,
+  secondUnitId: "",
   atTop: false,
   overlap: false,
   showWhenLoaded: true,

@@ -26,7 +26,7 @@ class FakeProvider implements BannerProvider {
 const SETTINGS = { AdNetworkAppId: "app~1", BannerAdUnitId: "unit/1" };
 const REQUEST: BannerRequest = {
   bannerUnitId: "unit/1",
-  appId: "",
+  secondUnitId: "",
   atTop: false,
   overlap: false,
   showWhenLoaded: true,
@@ -93,9 +93,12 @@ describe("the banner service", () => {
     expect(provider.loads).toHaveLength(2);
   });
 
-  it.each([false, true])("takes missing ids from the project's settings and the test mode %s as asked", (testMode) => {
-    const { provider, banner } = setUp();
-    banner.request({ ...REQUEST, bannerUnitId: "", testMode });
-    expect(provider.last.ad).toEqual({ appId: "app~1", unitId: "unit/1", testMode, atTop: false, overlap: false });
-  });
+  it.each([false, true])(
+    "goes under the project's app id, takes a missing unit id from the settings and the test mode %s as asked",
+    (testMode) => {
+      const { provider, banner } = setUp();
+      banner.request({ ...REQUEST, bannerUnitId: "", testMode });
+      expect(provider.last.ad).toEqual({ appId: "app~1", unitId: "unit/1", testMode, atTop: false, overlap: false });
+    },
+  );
 });

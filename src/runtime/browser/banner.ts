@@ -3,7 +3,7 @@
 
 import type { BannerAdService, BannerRequest, BannerState } from "../banner_ads";
 
-/** The ad network's settings of the project: the ids a request that names none goes under. */
+/** The ad network's settings of the project: the app every banner goes under, and the unit of a request that names none. */
 export interface BannerSettings {
   readonly AdNetworkAppId: string;
   readonly BannerAdUnitId: string;
@@ -48,7 +48,7 @@ export class ProvidedBannerService implements BannerAdService {
     this.state = "loading";
     const generation = ++this.generation;
     const ad: BannerAd = {
-      appId: options.appId || this.settings.AdNetworkAppId,
+      appId: this.settings.AdNetworkAppId,
       unitId: options.bannerUnitId || this.settings.BannerAdUnitId,
       testMode: options.testMode,
       atTop: options.atTop,

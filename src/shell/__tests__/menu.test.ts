@@ -28,7 +28,7 @@ describe("Menu", () => {
     expect(sim.bannerRequests).toEqual([
       {
         bannerUnitId: ADS.BannerAdUnitId,
-        appId: ADS.AdNetworkAppId,
+        secondUnitId: "",
         atTop: false,
         overlap: false,
         showWhenLoaded: true,

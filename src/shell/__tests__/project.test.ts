@@ -29,6 +29,7 @@ describe("project data", () => {
     const manifest = JSON.parse(readFileSync("public/manifest.webmanifest", "utf8")) as Record<string, unknown>;
     const pkg = JSON.parse(readFileSync("package.json", "utf8")) as Record<string, unknown>;
     expect(manifest).toMatchObject({
+      id: SETTINGS.packageId,
       name: SETTINGS.name,
       short_name: SETTINGS.name,
       version: SETTINGS.version,
