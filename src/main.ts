@@ -3,7 +3,8 @@
 
 import { PLAYED_AUDIO } from "./project/audio";
 import { PROJECT } from "./shell/project";
-import { ADS } from "./project/settings";
+import { STAGE_SELECT } from "./project/scene_list";
+import { ADS, SETTINGS } from "./project/settings";
 import type { GameProject } from "./runtime/game";
 import { startBrowserGame } from "./runtime/browser/app";
 import { PageLoadingScreen } from "./runtime/browser/loading_screen";
@@ -36,7 +37,8 @@ async function main(): Promise<void> {
     project,
     root,
     assetsBase,
-    ads: ADS,
+    ads: { AdNetworkAppId: SETTINGS.AdNetworkAppId, BannerAdUnitId: ADS.BannerAdUnitId },
+    waitingScene: STAGE_SELECT,
     development: TEST_BUILD,
     testHook,
     startScene: TEST_BUILD ? (params.get("scene") ?? undefined) : undefined,

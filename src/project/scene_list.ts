@@ -3,10 +3,13 @@
 /** The playable stages, "Stage1" to "Stage24"; the closing scene "Stage25" follows them. */
 export const STAGE_COUNT = 24;
 
+/** The stage select, where a player waits between stages. */
+export const STAGE_SELECT = "Menu";
+
 export const SCENE_ORDER: readonly string[] = [
   "Splash",
   "Mainmenu",
-  "Menu",
+  STAGE_SELECT,
   ...Array.from({ length: STAGE_COUNT + 1 }, (_, i) => `Stage${i + 1}`),
   "Credits",
 ];

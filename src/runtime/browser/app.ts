@@ -27,6 +27,8 @@ export interface BrowserGameOptions {
   /** Folder of the atlas and the sound files, ending in "/". */
   readonly assetsBase: string;
   readonly ads: BannerSettings;
+  /** The scene where a player waits between stages, where a save that did not land is tried in every frame. */
+  readonly waitingScene?: string;
   /** Development and test builds: warnings on the console, placeholders for missing pictures. */
   readonly development: boolean;
   /** Installs the test hook (`window.__skorrow`); test builds pass it, so production builds carry none of it. */
@@ -198,7 +200,7 @@ function deviceServices(options: BrowserGameOptions, warn: ((message: string) =>
   // The speakers come after the first picture (see `afterFirstPicture`); until then the sound keeps what was asked.
   const sound = gameSound(options.testHook !== undefined);
   const store = new LocalStringStore(pageStorage(), { warn });
-  const saving = new SaveKeeper(store, root);
+  const saving = new SaveKeeper(store, root, options.waitingScene);
   const bannerPlace = new PlaceholderBanner(root, () => bannerChanged());
   const services = {
     audio: sound.audio,

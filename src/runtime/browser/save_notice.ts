@@ -4,9 +4,6 @@
 
 import type { LocalStringStore } from "./local_store";
 
-/** The stage select, where a player waits between stages: a save that did not land is tried in each of its frames. */
-const STAGE_SELECT = "Menu";
-
 export const SAVE_NOTICE_TEXT = "Progress can't be saved on this device. It's kept until this page closes.";
 
 /** Long enough to read, short enough not to stand over the game for good: milliseconds. */
@@ -20,6 +17,8 @@ export class SaveKeeper {
   constructor(
     private readonly store: LocalStringStore,
     root: HTMLElement,
+    /** The scene where a player waits between stages: a save that did not land is tried in each of its frames. */
+    private readonly waitingScene: string | undefined,
   ) {
     this.line = document.createElement("p");
     this.line.className = "skorrow-save-notice";
@@ -35,11 +34,11 @@ export class SaveKeeper {
     });
   }
 
-  /** After each frame: a save that did not land is tried again at a scene switch and in every frame of "Menu". */
+  /** After each frame: a save that did not land is tried again at a scene switch and in every frame of the waiting scene. */
   afterFrame(scene: { readonly name: string }): void {
     const switched = scene !== this.lastScene;
     this.lastScene = scene;
-    if (switched || scene.name === STAGE_SELECT) this.retry();
+    if (switched || scene.name === this.waitingScene) this.retry();
   }
 
   private retry(): void {
