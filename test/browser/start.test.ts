@@ -60,6 +60,13 @@ describe.skipIf(noBrowser)("starting the game", () => {
     await game.close();
   });
 
+  // A fixture is a name of the table's own, never one its prototype answers to.
+  it.each(["constructor", "toString", "nowhere"])("says that there is no fixture %s", async (name) => {
+    const game = await openGame(browser(), `?fixture=${name}`, { waitForGame: false });
+    await expect.poll(() => game.problems).toEqual([expect.stringContaining(`no fixture "${name}"`)]);
+    await game.close();
+  });
+
   it("ships a web app manifest, an icon and the privacy page", async () => {
     const game = await openGame(browser(), "?fixture=buttons");
     const manifestHref = await game.page.getAttribute('link[rel="manifest"]', "href");
