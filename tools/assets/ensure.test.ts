@@ -19,8 +19,10 @@ function stamp(sources: string, files: string[], age: "new" | "old"): void {
 }
 
 describe("assets:ensure", () => {
-  it("asks for a run when there is no output at all", () => {
-    expect(checkAssets(out)).toBe("stale");
+  it("asks for a run when there is no output at all, or a damaged stamp", () => {
+    expect(checkAssets(out)).toBe("missing");
+    writeFileSync(join(out, STAMP), "{");
+    expect(checkAssets(out)).toBe("missing");
   });
 
   it("does nothing when the stamp is newer than every source and its files are there", () => {
@@ -31,7 +33,7 @@ describe("assets:ensure", () => {
   it("asks for a run when a file of the last run is missing", () => {
     stamp(sourcesHash(), ["atlas.json"], "new");
     rmSync(join(out, "atlas.json"));
-    expect(checkAssets(out)).toBe("stale");
+    expect(checkAssets(out)).toBe("missing");
   });
 
   it("only refreshes the stamp when the sources are older in time but the same in content", () => {

@@ -6,23 +6,24 @@ import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { DEFAULT_OUT, newestSourceTime, sourcesHash, STAMP, type Stamp } from "./sources";
 
-export type Verdict = "fresh" | "touched" | "stale";
+export type Verdict = "fresh" | "touched" | "stale" | "missing";
 
 /**
  * "fresh" when the stamp is newer than every source and all its files exist; "touched" when only
- * the times moved (a checkout rewrites them) but the sources are the same bytes; else "stale".
+ * the times moved (a checkout rewrites them) but the sources are the same bytes; "missing" when there is
+ * no whole output (a fresh clone, a file deleted, a damaged stamp); else "stale".
  */
 export function checkAssets(outDir: string = DEFAULT_OUT, root?: string): Verdict {
   const stampPath = join(outDir, STAMP);
-  if (!existsSync(stampPath)) return "stale";
+  if (!existsSync(stampPath)) return "missing";
   let stamp: Stamp;
   try {
     stamp = JSON.parse(readFileSync(stampPath, "utf8")) as Stamp;
   } catch {
-    return "stale";
+    return "missing";
   }
-  if (!Array.isArray(stamp.files) || stamp.files.length === 0) return "stale";
-  if (!stamp.files.every((f) => existsSync(join(outDir, f)))) return "stale";
+  if (!Array.isArray(stamp.files) || stamp.files.length === 0) return "missing";
+  if (!stamp.files.every((f) => existsSync(join(outDir, f)))) return "missing";
   if (statSync(stampPath).mtimeMs >= newestSourceTime(root)) return "fresh";
   if (stamp.sources !== sourcesHash(root)) return "stale";
   const now = new Date();
@@ -32,13 +33,15 @@ export function checkAssets(outDir: string = DEFAULT_OUT, root?: string): Verdic
 
 async function main(): Promise<void> {
   const verdict = checkAssets();
-  if (verdict !== "stale") return;
+  if (verdict !== "stale" && verdict !== "missing") return;
   const started = performance.now();
   // Loaded only when needed: the drawing and music code is most of the start-up time.
   const { generate } = await import("./generate");
   const { files, bytes } = await generate();
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
-  console.log(`assets were out of date: wrote ${files.length} files, ${(bytes / 1024).toFixed(0)} KiB in ${seconds} s`);
+  const why =
+    verdict === "missing" ? "the pictures and sounds were missing" : "the pictures and sounds were out of date";
+  console.log(`${why}: wrote ${files.length} files, ${(bytes / 1024).toFixed(0)} KiB in ${seconds} s`);
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
