@@ -1,9 +1,9 @@
-// "Stage10": the first lava stage. A crumbling platform shuttles over a wide lava lake, and it sets off from the
-// near bank as the stage starts, so a character that runs straight on finds only lava at the edge: the way over
-// is to wait for the platform to come back. Rising spikes guard the edge, so the wait is short of them. The
-// platform crumbles 1.5 s after it is stood on, so it is ridden across standing, not walked along, and left at
-// its far end by a jump onto a crumbling floor, from which one more jump over the last strip of lava reaches the
-// door's ground.
+// "Stage10": the first lava stage. A crumbling platform shuttles over a wide lava lake. It sets off from the near
+// bank as the stage starts, so a character that runs straight on finds it turning at its far end when it reaches
+// the edge: the way over is to take it as it comes back, and rising spikes guard the edge, so whoever waits for
+// it waits short of them. A character that goes on holding Right on the platform walks off it into the lava, so
+// it is ridden standing; it crumbles 1.5 s after it is stood on, and is left at its far end by a jump onto a
+// crumbling floor, from which one more jump at once over the last strip of lava reaches the door's ground.
 //
 //   x 0-208 ground, "tepi2a" at 176-208 | 208-552 lava; the platform runs between "right" (x 200-208) and
 //   "left" (x 456-464), over 208-456, and sets off to the right in the first frame | 472-536 crumbling floor
