@@ -1,11 +1,14 @@
-// "Stage10": the first lava stage. Rising spikes guard the edge of a wide lava lake, so nobody waits there for the
-// platform that shuttles over it; the platform crumbles 1.5 s after it is stood on, before it has carried anyone
-// across, so the crossing is a jump on, a short ride and a jump off onto a crumbling floor, and one more jump to
-// the door.
+// "Stage10": the first lava stage. A crumbling platform shuttles over a wide lava lake. It sets off from the near
+// bank as the stage starts, so a character that runs straight on finds it turning at its far end when it reaches
+// the edge: the way over is to take it as it comes back, and rising spikes guard the edge, so whoever waits for
+// it waits short of them. A character that goes on holding Right on the platform walks off it into the lava, so
+// it is ridden standing; it crumbles 1.5 s after it is stood on, and is left at its far end by a jump onto a
+// crumbling floor, from which one more jump at once over the last strip of lava reaches the door's ground.
 //
-//   x 0-240 ground, "tepi2a" at 176-240 | 240-552 lava; the platform runs between "right" (x 208-240, its left
-//   end) and "left" (x 448-480, its right end), over 240-448 | 456-520 crumbling floor over the lava | 520-552
-//   lava | 552-640 ground, the door at 580. The ground under the on-screen buttons is plain.
+//   x 0-208 ground, "tepi2a" at 176-208 | 208-552 lava; the platform runs between "right" (x 200-208) and
+//   "left" (x 456-464), over 208-456, and sets off to the right in the first frame | 472-536 crumbling floor
+//   over the lava | 552-640 ground, the door at 592, near enough to the right edge that a jump past it ends in
+//   its doorway. The ground under the on-screen buttons is plain.
 
 import type { SceneLayout } from "../../runtime/layout";
 import {
@@ -17,7 +20,7 @@ import {
   lavaStageInstances,
   lavaStageObjects,
 } from "./lava_stage";
-import { GROUND_TOP, spikeRow, STAGE_LAYERS } from "./stage_common";
+import { GROUND_TOP, shuttleRun, spikeRow, STAGE_LAYERS } from "./stage_common";
 
 export const STAGE10_LAYOUT: SceneLayout = {
   background: "#2a0f0a",
@@ -35,16 +38,13 @@ export const STAGE10_LAYOUT: SceneLayout = {
   instances: [
     ...lavaBackdrop("backs9"),
     { kind: "guym", x: 0, y: GROUND_TOP - 36, z: 1 },
-    ...lavaGround(0, 240),
-    ...spikeRow("tepi2a", 176, 2, GROUND_TOP),
-    ...lavaPit(240, 312),
-    // It starts on its marker "right", so it sets off to the right in the first frame.
-    { kind: "right", x: 208, y: GROUND_TOP - 16 },
-    { kind: "platforml", x: 240, y: GROUND_TOP, z: 3 },
-    { kind: "left", x: 448, y: GROUND_TOP - 16 },
-    { kind: "slow_breaking_floor", x: 456, y: GROUND_TOP, z: 3 },
+    ...lavaGround(0, 208),
+    ...spikeRow("tepi2a", 176, 1, GROUND_TOP),
+    ...lavaPit(208, 344),
+    ...shuttleRun("platforml", ["right", "left"], 208, 456),
+    { kind: "slow_breaking_floor", x: 472, y: GROUND_TOP, z: 3 },
     ...lavaGround(552, 88),
-    ...lavaDoor(580),
+    ...lavaDoor(592),
     ...lavaStageInstances(36),
   ],
 };
