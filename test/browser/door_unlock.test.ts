@@ -48,7 +48,10 @@ const WAYS_OUT = [
         document.dispatchEvent(new Event("visibilitychange"));
       });
       const cdp = await game.context.newCDPSession(game.page);
-      await cdp.send("Page.crash").catch(() => undefined);
+      const gone = game.page.waitForEvent("crash");
+      // The page dies before it answers: the call never returns.
+      void cdp.send("Page.crash").catch(() => undefined);
+      await gone;
     },
     menu: false,
   },
@@ -78,7 +81,8 @@ describe.skipIf(noBrowser)("an unlock earned at the door is kept however the sta
     return [
       { moment: "start", after: 1 },
       { moment: "middle", after: Math.round(wait / 2) },
-      { moment: "end", after: wait - 2 },
+      // Late enough in the wait, with time left to open the pause menu and touch its way back to "Menu".
+      { moment: "end", after: wait - 12 },
     ].flatMap(({ moment, after }) => WAYS_OUT.map((out) => ({ stage, open, unlocked, moment, after, ...out })));
   });
 
@@ -91,7 +95,7 @@ describe.skipIf(noBrowser)("an unlock earned at the door is kept however the sta
     if (menu) expect(menuShows).toEqual(shown(save(...unlocked)));
     await expect.poll(async () => JSON.parse((await stored(game)) ?? "{}") as unknown).toEqual(save(...unlocked));
     expect(await nextStart(game)).toEqual(shown(save(...unlocked)));
-    expect(game.problems.filter((p) => !p.includes("crash"))).toEqual([]);
+    expect(game.problems).toEqual([]);
     await game.context.close();
   });
 
