@@ -3,8 +3,8 @@
 // mound, so jump it off the platform. At the run's end the spring pad throws the character up past the ledge's
 // end; steer left onto the ledge, cross its crumbling middle and reach the door at its far end. A block of snow
 // stands on the ledge's near end, taller than a jump and the air jump rise from the ground or the platform: a
-// leap from the platform for the door meets its side and drops into the pit, so the door is reached along the
-// ledge only, after the pad's throw.
+// leap from the platform for the door meets its side and falls back to the lower tier, so the door is reached
+// along the ledge only, after the pad's throw.
 //
 //   x 0-208 ground, a rising spike at 176 | 208-336 the platform's pit: the platform, 96 wide, shuttles between
 //   its left end at 176 (tucked under the ground's edge, where it waits to be boarded) and its right end at 352 |
@@ -16,7 +16,7 @@ import type { PlacedInstance, SceneLayout } from "../../runtime/layout";
 import { GROUND_TOP, spikeRow } from "./stage_common";
 import { iceFall, icePit, snowGround, snowLedge, snowman, WINTER_GROUND, winterExitDoor, winterStage } from "./winter";
 
-const LEDGE_TOP = 96;
+export const LEDGE_TOP = 96;
 
 /**
  * The platform over the pit from x 208 to 336. It starts on its marker "right" and sets off in the first frame;
@@ -32,7 +32,7 @@ const SHUTTLE: PlacedInstance[] = [
 
 /**
  * The block of snow on the ledge's near end, snow over frozen earth. A jump and the air jump at its top lift the
- * character's feet about 195 px, to y 45 from the ground or the platform; the block's top stands clear above that.
+ * character's feet under 180 px, to below y 60 from the ground or the platform; the block's top stands well above.
  */
 export const BLOCK_TOP = 32;
 const SNOW_BLOCK: PlacedInstance[] = [
