@@ -3,10 +3,10 @@
 // straight on reaches the edge, so it finds only the pit there: the way over is to wait for the platform to come
 // back, short of the spike at the edge, which rises under one who waits on it. The platform crumbles 1.5 s after
 // it is stood on and takes 1.1 s to go out, so it is ridden standing (a character that runs on it runs off its far
-// end long before the far side) and left by a jump towards the far side as it turns there. There the spike under
-// the landing rises 1 s after it, so run on over the crumbling floor to the door, near enough to the right edge
-// that a jump past it ends in its doorway. Nothing but plain ground lies under the on-screen buttons (x 13-164 and
-// 562-626).
+// end well short of the far side) and left by a jump towards the far side as it turns there. The jump lands on the
+// far side's spike, which rises 1 s after it is touched, or on the crumbling floor past it, which gives way 1.5 s
+// after it is stood on: run on to the door, near enough to the right edge that a jump past it ends in its
+// doorway. Nothing but plain ground lies under the on-screen buttons (x 13-164 and 562-626).
 //
 //   x 0-200 ground, a rising spike at 168 | 200-456 ice pit; the platform, 96 wide, runs between its left end at
 //   176 (tucked under the ground's edge, level with it) and its right end at 440 | 456-488 ground, a rising spike
