@@ -1,28 +1,31 @@
-// "Stage18": a crumbling platform shuttles over a wide ice pit, with rising spikes on both sides of it. The place
-// to wait for the platform is short of the spikes at the start: a player who waits at the pit's edge stands on
-// them when they rise. The platform does not reach the far side; it holds 1.5 s under the character, as long as
-// its way out and back: jump off it towards the far side as it turns there. There
-// the spikes under the landing rise 1 s after it, so run on over the crumbling floor to the door. Nothing but
-// plain ground lies under the on-screen buttons (x 13-164 and 562-626).
+// "Stage18": a crumbling platform shuttles over a wide ice pit, with rising spikes on both sides of it. The
+// platform sets off from the near side as the stage starts and is out at the far side when a character that runs
+// straight on reaches the edge, so it finds only the pit there: the way over is to wait for the platform to come
+// back, short of the spike at the edge, which rises under one who waits on it. The platform crumbles 1.5 s after
+// it is stood on and takes 1.1 s to go out, so it is ridden standing (a character that runs on it runs off its far
+// end well short of the far side) and left by a jump towards the far side as it turns there. The jump lands on the
+// far side's spike, which rises 1 s after it is touched, or on the crumbling floor past it, which gives way 1.5 s
+// after it is stood on: run on to the door, near enough to the right edge that a jump past it ends in its
+// doorway. Nothing but plain ground lies under the on-screen buttons (x 13-164 and 562-626).
 //
-//   x 0-240 ground, rising spikes at 176 and 208 | 240-432 ice pit; the platform, 96 wide, runs between its left
-//   end at 208 (tucked under the ground's edge, level with it) and its right end at 416 | 432-480 ground, a
-//   rising spike at 440 | 480-544 crumbling floor over ice spikes | 544-640 ground, the door at 580.
+//   x 0-200 ground, a rising spike at 168 | 200-456 ice pit; the platform, 96 wide, runs between its left end at
+//   176 (tucked under the ground's edge, level with it) and its right end at 440 | 456-488 ground, a rising spike
+//   on it | 488-552 crumbling floor over ice spikes | 552-640 ground, the door at 600.
 
 import type { PlacedInstance, SceneLayout } from "../../runtime/layout";
 import { GROUND_TOP, spikeRow } from "./stage_common";
 import { icePit, snowGround, snowLedge, snowman, winterExitDoor, winterStage } from "./winter";
 
 /**
- * The platform over the pit from x 240 to 432. It starts on its marker "right" and sets off in the first frame;
- * the markers are thin, so that it turns right where they stand: its left end 32 px under the near ground, where
- * it is level with it, and its right end 16 px short of the far side.
+ * The platform over the pit from x 200 to 456. It starts on its marker "right" and sets off in the first frame;
+ * the markers are thin, so that it turns right where they stand: its left end 24 px under the near ground, where
+ * it is level with it, and its right end 16 px short of the far side, too far to walk across.
  */
 const SHUTTLE: PlacedInstance[] = [
-  ...icePit(240, 192),
-  { kind: "right", x: 202, y: GROUND_TOP - 8, width: 8 },
-  { kind: "platformse", x: 208, y: GROUND_TOP, z: 1 },
-  { kind: "left", x: 414, y: GROUND_TOP - 8, width: 8 },
+  ...icePit(200, 256),
+  { kind: "right", x: 170, y: GROUND_TOP - 8, width: 8 },
+  { kind: "platformse", x: 176, y: GROUND_TOP, z: 1 },
+  { kind: "left", x: 438, y: GROUND_TOP - 8, width: 8 },
 ];
 
 export const STAGE18_LAYOUT: SceneLayout = winterStage({
@@ -36,15 +39,15 @@ export const STAGE18_LAYOUT: SceneLayout = winterStage({
     { kind: "icecycles", x: 480, y: 14, z: 1 },
     { kind: "icecycles2", x: 600, y: 14, z: 1 },
     snowman(4),
-    ...snowGround(0, 240),
-    ...spikeRow("tepis", 176, 2, GROUND_TOP),
+    ...snowGround(0, 200),
+    ...spikeRow("tepis", 168, 1, GROUND_TOP),
     ...SHUTTLE,
-    ...snowGround(432, 48),
-    ...spikeRow("tepis", 440, 1, GROUND_TOP),
-    ...icePit(480, 64),
-    { kind: "slow_breaking_floor", x: 480, y: GROUND_TOP, z: 3 },
-    ...snowGround(544, 96),
-    ...winterExitDoor(580),
+    ...snowGround(456, 32),
+    ...spikeRow("tepis", 456, 1, GROUND_TOP),
+    ...icePit(488, 64),
+    { kind: "slow_breaking_floor", x: 488, y: GROUND_TOP, z: 3 },
+    ...snowGround(552, 88),
+    ...winterExitDoor(600),
     { kind: "Player", x: 36, y: GROUND_TOP - 32, z: 5 },
   ],
 });
