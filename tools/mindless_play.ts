@@ -2,7 +2,9 @@
 // at one steady beat. A trap stage is won by neither.
 import type { InputEvent, InputScript } from "../src/runtime/simulator";
 import { touchForm } from "./replay_steps";
+import { PLAYER } from "../src/stage_framework/config";
 import { type Hand, PLAYABLE_STAGES, playReplay } from "./replay_run";
+import { stageScene } from "./stage_kinds";
 
 /** How long a mindless player keeps at it: 30 s, time enough to cross any stage several times. */
 export const MINDLESS_FRAMES = 30 * 60;
@@ -49,13 +51,29 @@ export function beatScript({ period, phase }: Beat, hand: Hand): InputScript {
   return byHand({ events }, hand);
 }
 
-/** Whether `script` reaches the stage's exit before the character dies, within `MINDLESS_FRAMES`. */
+/**
+ * Whether `script` crosses the stage before the character dies, within `MINDLESS_FRAMES`: it reaches the exit, or
+ * gets past the exit's door alive, on the door's own level (a jump over the door that ends against the wall behind
+ * it has crossed the stage all the same: a step back is all that is left).
+ */
 export function wins(stage: string, script: InputScript, hand: Hand): boolean {
+  const trigger = stageScene(stage).stage.config.exitTrigger;
+  let past = false;
   const run = playReplay(stage, script, MINDLESS_FRAMES, {
     mobile: hand === "touch",
-    stop: (r) => r.death !== undefined || r.exit !== undefined,
+    watch: (game) => {
+      if (trigger === undefined || game.scene.name !== stage) return;
+      const player = game.scene.instancesOf(PLAYER)[0];
+      const door = game.scene.instancesOf(trigger)[0];
+      if (player === undefined || door === undefined) return;
+      const [left, top, , bottom] = player.box();
+      const [, doorTop, doorRight, doorBottom] = door.box();
+      // Beyond the door on its own level: not on a floor below a door that stands on a ledge.
+      past ||= left >= doorRight && bottom > doorTop && top < doorBottom;
+    },
+    stop: (r) => r.death !== undefined || r.exit !== undefined || past,
   });
-  return run.exit !== undefined && run.death === undefined;
+  return run.death === undefined && (run.exit !== undefined || past);
 }
 
 export interface BeatShare {
