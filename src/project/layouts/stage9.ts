@@ -1,13 +1,15 @@
-// "Stage9": lava in place of the ground spikes, its surface rolling. Two crumbling rock floors over it lead to a
-// solid rock a step higher, where the character may rest, and from there one jump takes it to the far side. A
-// player who stops on a crumbling floor to take aim goes down into the lava with it; one who hops on and off
-// again gets over. Each floor lies one running jump (about 114 px) on from where the last one starts, so a jump
-// made anywhere on a floor lands on the next: what the stage asks is not to stay, not a jump timed to the frame.
-// The rock stands beyond the air jump's reach from the near bank, so every way over crosses a floor.
+// "Stage9": lava in place of the ground spikes, its surface rolling. A crumbling rock floor over it leads to a
+// solid rock a step higher, where the character may rest, and out of the rock's far side juts a crumbling ledge
+// from which one running jump takes it to the far side. A player who stops on the floor or the ledge to take
+// aim goes down into the lava with it; one who hops on and off the floor gets over it. What the stage asks is not
+// to jump the moment the character lands on the rock: a jump from the rock itself falls short of the far bank, so
+// a hop at every landing meets the lava there, and a player walks out onto the ledge first. A jump from the ledge,
+// or the air jump after walking off its end, lands by the door. The rock stands beyond the air jump's reach from
+// the near bank, so every way over crosses the floor.
 //
-//   x 0-176 ground, the character at 36 | 176-552 lava; crumbling floors at 224-288 and 336-400, the rock at
-//   432-496 (top 208), too far from the far bank to walk off onto it | 552-640 ground, the door at 580. The
-//   ground under the on-screen buttons is plain.
+//   x 0-176 ground, the character at 36 | 176-552 lava; the crumbling floor at 224-288, the rock at 320-400
+//   (top 208) and the crumbling ledge at 400-464 level with it, too far from the far bank to walk off onto it |
+//   552-640 ground, the door at 580. The ground under the on-screen buttons is plain.
 
 import type { SceneLayout } from "../../runtime/layout";
 import { CRUMBLING_FLOOR_LAVA_ANIMATIONS } from "../animations";
@@ -35,6 +37,9 @@ const { dooreng, ...framework } = frameworkObjects(SHARED_OBJECT_NAMES, LAVA_THE
 const ROCK_TOP = GROUND_TOP - 32;
 const NEAR_BANK = 176;
 const FAR_BANK = 552;
+const FLOOR = 224;
+const ROCK = 320;
+const LEDGE = 400;
 
 export const STAGE9_LAYOUT: SceneLayout = {
   background: "#2a1410",
@@ -53,10 +58,9 @@ export const STAGE9_LAYOUT: SceneLayout = {
     { kind: "guym", x: 60, y: GROUND_TOP - 36, z: 1 },
     ...groundBlock(LOOK, 0, NEAR_BANK, GROUND_TOP),
     ...pit(LOOK, NEAR_BANK, FAR_BANK - NEAR_BANK, "lavafire"),
-    { kind: "slow_breaking_floor", x: 224, y: GROUND_TOP, z: 3 },
-    { kind: "slow_breaking_floor", x: 336, y: GROUND_TOP, z: 3 },
-    { kind: "ground14", x: 432, y: ROCK_TOP, width: 64, height: 32, z: 2, animation: 0 },
-    { kind: "ground14", x: 432, y: ROCK_TOP + 32, width: 64, height: 320 - ROCK_TOP - 32, z: 2, animation: 1 },
+    { kind: "slow_breaking_floor", x: FLOOR, y: GROUND_TOP, z: 3 },
+    ...groundBlock(LOOK, ROCK, LEDGE - ROCK, ROCK_TOP),
+    { kind: "slow_breaking_floor", x: LEDGE, y: ROCK_TOP, z: 3 },
     ...groundBlock(LOOK, FAR_BANK, 640 - FAR_BANK, GROUND_TOP),
     ...exitDoor(580, GROUND_TOP, SHARED_OBJECT_NAMES.exitTrigger, "door2"),
     ...stageFrame(36),
