@@ -1,10 +1,12 @@
-// "Stage17": the first snow stage. A bridge of crumbling snow over an ice pit, a spike on the ground right where
-// the bridge ends, and a last pit before the door. Walking on without stopping crosses the bridge; the spike has
-// to be jumped from the bridge's end or just after it, and the landing leaves room to run up to the last pit.
+// "Stage17": the first snow stage. A crumbling floor over a short ice pit, then three things to hop in quick
+// succession: an ice spike just past the floor, an ice pit after a short run, and a spike right behind the pit's
+// far edge. Each needs a hop of its own, taken from a short stretch of ground soon after the last landing, so
+// hops at a steady beat seldom fit all three. Walking on without stopping crosses the crumbling floor; one who
+// stops on it falls with it. The hop over the last spike comes down at the door, never past it.
 // Nothing but plain ground lies under the on-screen buttons (x 13-164 and 562-626).
 //
-//   x 0-176 ground | 176-304 ice pit under the bridge (pieces at 176 and 240) | 304-464 ground, a spike at 320
-//   | 464-528 ice pit | 528-640 ground, the door at 580.
+//   x 0-176 ground | 176-240 ice pit under the crumbling floor | 240-400 ground, a spike at 288 | 400-464 ice pit
+//   | 464-640 ground, a spike at 512, the door at 580.
 
 import type { SceneLayout } from "../../runtime/layout";
 import { GROUND_TOP, spikeRow } from "./stage_common";
@@ -25,13 +27,15 @@ export const STAGE17_LAYOUT: SceneLayout = winterStage({
     { kind: "icecycles2", x: 600, y: 14, z: 1 },
     snowman(60),
     ...snowGround(0, 176, GROUND_TOP, GROUND),
-    ...icePit(176, 128, GROUND),
-    ...[176, 240].map((x) => ({ kind: "slow_breaking_floor", x, y: GROUND_TOP, z: 3 })),
-    { kind: "icecycles", x: 208, y: GROUND_TOP + 20, z: 1 },
-    ...snowGround(304, 160, GROUND_TOP, GROUND),
-    ...spikeRow("tepigs", 320, 1, GROUND_TOP),
-    ...icePit(464, 64, GROUND),
-    ...snowGround(528, 112, GROUND_TOP, GROUND),
+    ...icePit(176, 64, GROUND),
+    { kind: "slow_breaking_floor", x: 176, y: GROUND_TOP, z: 3 },
+    // Centred on the pit; the ground in front hides the picture's ends.
+    { kind: "icecycles", x: 160, y: GROUND_TOP + 20, z: 1 },
+    ...snowGround(240, 160, GROUND_TOP, GROUND),
+    ...spikeRow("tepigs", 288, 1, GROUND_TOP),
+    ...icePit(400, 64, GROUND),
+    ...snowGround(464, 176, GROUND_TOP, GROUND),
+    ...spikeRow("tepigs", 512, 1, GROUND_TOP),
     ...winterExitDoor(580),
     { kind: "Player", x: 36, y: GROUND_TOP - 32, z: 5 },
   ],

@@ -1,0 +1,100 @@
+// "Stage17" asks to be read: the crumbling floor gives way under a player who stops on it, the spike past it,
+// the ice pit and the spike behind the pit each need a hop of their own, and a hop that clears the last spike ends
+// at the door, never past it.
+import { describe, expect, it } from "vitest";
+import { type Hand, HANDS, playReplay, readReplay } from "../../../tools/replay_run";
+import { compileSteps, parseSteps, presses, touchForm } from "../../../tools/replay_steps";
+import { GROUND_TOP, SPIKE_WIDTH } from "../../project/layouts/stage_common";
+import { boxesTouch } from "../../runtime/geometry";
+import type { Instance } from "../../runtime/instance";
+import type { InputScript } from "../../runtime/simulator";
+
+/** The frames the exit replay jumps at, with "Right" held throughout. */
+const EXIT_HOPS = presses(readReplay("Stage17"))
+  .filter((p) => p.input === "key Space")
+  .map((p) => p.frame);
+const HOP_FRAMES = 6;
+
+/** "Right" held from the first frame, with a jump of `HOP_FRAMES` at each of `jumps`. */
+function hops(jumps: readonly number[], frames = 300): InputScript {
+  let text = "";
+  let at = 0;
+  for (const jump of jumps) {
+    text += `Right ${jump - at}\nRight+Space ${HOP_FRAMES}\n`;
+    at = jump + HOP_FRAMES;
+  }
+  return compileSteps(parseSteps(`${text}Right ${frames - at}\n`));
+}
+
+/** An ice spike by its place: one on the ground by its own x, one in a pit by the x of the pit's first spike. */
+function spikeName(spikes: readonly Instance[], hit: Instance): string {
+  if (hit.box()[3] === GROUND_TOP) return `the spike at ${hit.x}`;
+  let x = hit.x;
+  while (spikes.some((s) => s.y === hit.y && s.x === x - SPIKE_WIDTH)) x -= SPIKE_WIDTH;
+  return `the pit at ${x}`;
+}
+
+interface Outcome {
+  readonly exit: boolean;
+  /** The spike the character touches as it dies. */
+  readonly killer?: string;
+  /** The frames at which a crumbling piece gave way and the character died. */
+  readonly gaveWay?: number;
+  readonly death?: number;
+}
+
+function play(script: InputScript, hand: Hand = "keys", frames = 400): Outcome {
+  let killer: string | undefined;
+  let gaveWay: number | undefined;
+  const run = playReplay("Stage17", hand === "keys" ? script : touchForm(script), frames, {
+    mobile: hand === "touch",
+    stop: (r) => r.death !== undefined || r.exit !== undefined,
+    watch: (game, frame) => {
+      const scene = game.scene;
+      const floors = scene.instancesOf("slow_breaking_floor");
+      if (gaveWay === undefined && floors.some((f) => f.variables.get("breakProgress") === 101)) gaveWay = frame;
+      const player = scene.instancesOf("Player")[0];
+      if (killer !== undefined || scene.variables.get("died") !== 1 || !player) return;
+      const spikes = scene.instancesOf("tepigs");
+      const hit = spikes.find((s) => boxesTouch(player.box(), s.box()));
+      killer = hit ? spikeName(spikes, hit) : "nothing";
+    },
+  });
+  return { exit: run.exit !== undefined && run.death === undefined, killer, gaveWay, death: run.death };
+}
+
+describe("Stage17: what each thing on the way asks", () => {
+  it("the exit replay is Right held with one hop for each of them", () => {
+    expect(EXIT_HOPS).toHaveLength(3);
+    for (const hand of HANDS) expect(play(hops(EXIT_HOPS), hand).exit, hand).toBe(true);
+  });
+
+  it("the crumbling floor gives way under a player who stops on it, onto the spikes of the pit below", () => {
+    const { exit, killer, gaveWay, death } = play(compileSteps(parseSteps("Right 58\n- 150\n")));
+    expect({ exit, killer }).toEqual({ exit: false, killer: "the pit at 176" });
+    expect(gaveWay).toBeLessThan(death!);
+  });
+
+  it.each([
+    { hop: "first", killer: "the spike at 288" },
+    { hop: "second", killer: "the pit at 400" },
+    { hop: "third", killer: "the spike at 512" },
+  ])("without the $hop hop of the exit replay the character dies on $killer", ({ hop, killer }) => {
+    const left = ["first", "second", "third"].indexOf(hop);
+    const jumps = EXIT_HOPS.filter((_, i) => i !== left);
+    for (const hand of HANDS) expect(play(hops(jumps), hand).killer, hand).toBe(killer);
+  });
+
+  it.each(HANDS)("by %s, a hop over the last spike, taken early or late, ends at the door", (hand) => {
+    const [first = 0, second = 0, last = 0] = EXIT_HOPS;
+    const ends = new Map<string, number>();
+    for (let jump = last - 20; jump <= last + 20; jump++) {
+      const { exit, killer } = play(hops([first, second, jump]), hand);
+      const end = exit ? "the door" : (killer ?? "standing past the door");
+      ends.set(end, (ends.get(end) ?? 0) + 1);
+    }
+    // Too early it comes down on the spike, too late it runs into it; never over the door to the wall.
+    expect([...ends.keys()].sort()).toEqual(["the door", "the spike at 512"]);
+    expect(ends.get("the door")).toBeGreaterThanOrEqual(12);
+  });
+});
