@@ -2,6 +2,7 @@
 // at one steady beat. A trap stage is won by neither.
 import type { InputEvent, InputScript } from "../src/runtime/simulator";
 import { touchForm } from "./replay_steps";
+import { characterOf } from "../src/runtime/platformer";
 import { PLAYER } from "../src/stage_framework/config";
 import { type Hand, PLAYABLE_STAGES, playReplay } from "./replay_run";
 import { stageScene } from "./stage_kinds";
@@ -53,8 +54,8 @@ export function beatScript({ period, phase }: Beat, hand: Hand): InputScript {
 
 /**
  * Whether `script` crosses the stage before the character dies, within `MINDLESS_FRAMES`: it reaches the exit, or
- * gets past the exit's door alive, on the door's own level (a jump over the door that ends against the wall behind
- * it has crossed the stage all the same: a step back is all that is left).
+ * stands beyond the exit's door alive, on the door's own floor (a jump over the door that ends against the wall
+ * behind it has crossed the stage all the same: a step back is all that is left).
  */
 export function wins(stage: string, script: InputScript, hand: Hand): boolean {
   const trigger = stageScene(stage).stage.config.exitTrigger;
@@ -66,15 +67,20 @@ export function wins(stage: string, script: InputScript, hand: Hand): boolean {
       const player = game.scene.instancesOf(PLAYER)[0];
       const door = game.scene.instancesOf(trigger)[0];
       if (player === undefined || door === undefined) return;
-      const [left, top, , bottom] = player.box();
-      const [, doorTop, doorRight, doorBottom] = door.box();
-      // Beyond the door on its own level: not on a floor below a door that stands on a ledge.
-      past ||= left >= doorRight && bottom > doorTop && top < doorBottom;
+      const [left, , , bottom] = player.box();
+      const [, , doorRight, doorBottom] = door.box();
+      // Standing beyond the door on the floor it stands on: not in the air over it, nor on a floor below a door
+      // that stands on a ledge.
+      past ||=
+        characterOf(player)?.onFloor === true && left >= doorRight && Math.abs(bottom - doorBottom) <= DOOR_LEVEL;
     },
     stop: (r) => r.death !== undefined || r.exit !== undefined || past,
   });
   return run.death === undefined && (run.exit !== undefined || past);
 }
+
+/** How far, in design pixels, a floor may lie above or below the foot of the door and still be the door's own. */
+const DOOR_LEVEL = 8;
 
 export interface BeatShare {
   readonly won: readonly Beat[];
