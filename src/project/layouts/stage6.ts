@@ -1,16 +1,17 @@
 // "Stage6": two crumbling platforms over one long spike pit, each shuttling a short way, with an island of
-// crumbling floor sunk between them, and the door against the right wall. The last step of ground before the pit
-// is rising spikes: a player who stops there to wait is caught when they rise a second later. The first platform
-// runs at the ground's height and the island lies lower, so each is a plain hop on; but the second platform hangs
-// a jump's height above the island, higher than one jump lands on: a player who hops on at the same beat strikes
-// its side or comes down short in the pit, one who jumps and then jumps again in the air at the top gets onto it.
-// None of the three pieces holds for long, so a player who stops anywhere over the pit goes down with it. The door
-// stands at the wall, so the long jump down off the second platform, however far it carries, ends at the door.
+// crumbling floor sunk between them, and the door near the right wall. The last step of ground before the pit is
+// rising spikes: a player who stops there to wait is caught when they rise a second later. The first platform runs
+// at the ground's height and the island lies lower, so each is a plain hop on; the second platform hangs nearly a
+// jump's height above the island, so a hop that is not at its top as it reaches the platform strikes its side or
+// comes down short in the gap before it, and a hop from the first platform over the island falls short: the way
+// up is a jump from the island and the air jump. None of the three pieces holds for long, so a player who stops
+// anywhere over the pit goes down with it. The door stands near the wall, so the long jump down off the second
+// platform, however far it carries, ends in its doorway.
 //
 //   x 0-200 ground, rising spikes at 168-200 | 200-552 spike pit: "platform" runs from x 200 to 320 at the ground's
 //   height (its markers "right" and "left" just outside that), the island of crumbling floor at 320-384, 24 px
 //   lower, "platform2" runs from 400 to 536 (its "right2" and "left2"), 88 px above the island | 552-640 ground,
-//   the door at 600-640.
+//   the door at 592.
 
 import type { SceneLayout } from "../../runtime/layout";
 import {
@@ -34,10 +35,13 @@ import {
 const LOOK: GroundLook = { top: ["ground14", 0], fill: ["earth", 0] };
 /** The island's top: low enough that the hop down onto it from the first platform is an easy one. */
 const ISLAND_TOP = GROUND_TOP + 24;
-/** The second platform's top: a little under one jump's rise above the island, so only the air jump gets on. */
+/** The second platform's top: a little under one jump's rise above the island, which the air jump clears easily. */
 const HIGH = ISLAND_TOP - 88;
-/** The door's left: its right edge against the wall, where a jump onto its ground comes down. */
-const DOOR_X = 600;
+/**
+ * The door's left: near enough to the right wall that a character stopped against it stands in the exit trigger,
+ * where a jump onto the door's ground comes down.
+ */
+const DOOR_X = 592;
 
 export const STAGE6_LAYOUT: SceneLayout = {
   background: "#f4c58f",
