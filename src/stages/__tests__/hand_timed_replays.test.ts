@@ -7,9 +7,10 @@ import { Random } from "../../runtime/random";
 import { firstFault, framesFor } from "./hand_timing";
 
 describe("no timing of a hand leaves the character inside a solid or alive below the level", () => {
-  // A keyboard route onto the first platform of "Stage6", left standing near its end: the platform slides out from
-  // under the character into the gap beside the sunken island and comes back at once, pushing it along its motion
-  // against the island's corner (in the old layout it went 2.8 px into the island's ground there and fell through).
+  // A keyboard route onto the first platform of "Stage6", left standing at its end: the platform slides out from
+  // under the character, which drops into the gap beside the island, and comes straight back, pushing it along its
+  // motion against the island's edge (in the old layout it went 2.8 px into the island's ground there and fell
+  // through).
   const intoTheGap = ["Right 34", "Right+Space 6", "Right 60"];
   const stage6 = compileSteps(parseSteps([...intoTheGap, "- 455"].join("\n")));
 
