@@ -1,13 +1,16 @@
-// "Stage6": two crumbling platforms, each shuttling over its own stretch of one long spike pit, with an island of
-// crumbling floor between them. The last step of ground before the pit is rising spikes: a player who stops there
-// to wait for the first platform is caught when they rise a second later. Each platform runs a short way, so one
-// is always near, but none of the three pieces holds for long: a player who boards the first, hops to the island
-// and on to the second without waiting gets across; one who rides a piece to the end of its run, or waits on the
-// island for the second to come closer, goes down with it.
+// "Stage6": two crumbling platforms over one long spike pit, each shuttling a short way, with an island of
+// crumbling floor between them, and the door near the right wall. The last step of ground before the pit is rising
+// spikes: a player who stops there to wait is caught when they rise a second later. The first platform runs at the
+// ground's height and the island beside it, so each is a plain hop on; the second platform hangs all but a jump's
+// height above the island, so a jump lands on it only near the top of its rise: the way up is a jump from the
+// island as soon as it is reached. A hop from the first platform over the island falls short into the pit, and a
+// jump taken late, near the island's end, strikes the platform's side. None of the three pieces holds for long, so
+// a player who stops anywhere over the pit goes down with it. The door stands near the wall, so the long jump down
+// off the second platform, however far it carries, ends in its doorway.
 //
-//   x 0-200 ground, rising spikes at 168-200 | 200-552 spike pit: "platform" runs from x 200 to 344 (its markers
-//   "right" and "left" just outside that), the island of crumbling floor at 344-408, "platform2" runs from 408 to
-//   552 (its "right2" and "left2") | 552-640 ground, the door at 576.
+//   x 0-200 ground, rising spikes at 168-200 | 200-552 spike pit: "platform" runs from x 200 to 320 (its markers
+//   "right" and "left" just outside that), the island of crumbling floor at 320-384, "platform2" runs from 400 to
+//   536 (its "right2" and "left2"), 88 px above the ground | 552-640 ground, the door at 592.
 
 import type { SceneLayout } from "../../runtime/layout";
 import {
@@ -29,6 +32,13 @@ import {
 } from "./stage_common";
 
 const LOOK: GroundLook = { top: ["ground14", 0], fill: ["earth", 0] };
+/** The second platform's top: a jump rises 89 px, so it comes down on the platform only near the top of its rise. */
+const HIGH = GROUND_TOP - 88;
+/**
+ * The door's left: near enough to the right wall that a character stopped against it stands in the exit trigger,
+ * where a jump onto the door's ground comes down.
+ */
+const DOOR_X = 592;
 
 export const STAGE6_LAYOUT: SceneLayout = {
   background: "#f4c58f",
@@ -55,11 +65,11 @@ export const STAGE6_LAYOUT: SceneLayout = {
     ...groundBlock(LOOK, 0, 200, GROUND_TOP),
     ...spikeRow("tepi", 168, 1, GROUND_TOP),
     ...spikePit(LOOK, 200, 352),
-    ...shuttleRun("platform", ["right", "left"], 200, 344),
-    { kind: "slow_breaking_floor", x: 344, y: GROUND_TOP, z: 3 },
-    ...shuttleRun("platform2", ["right2", "left2"], 408, 552),
+    ...shuttleRun("platform", ["right", "left"], 200, 320),
+    { kind: "slow_breaking_floor", x: 320, y: GROUND_TOP, z: 3 },
+    ...shuttleRun("platform2", ["right2", "left2"], 400, 536, HIGH),
     ...groundBlock(LOOK, 552, 88, GROUND_TOP),
-    ...exitDoor(576, GROUND_TOP, SHARED_OBJECT_NAMES.exitTrigger),
+    ...exitDoor(DOOR_X, GROUND_TOP, SHARED_OBJECT_NAMES.exitTrigger),
     ...stageFrame(36),
   ],
 };

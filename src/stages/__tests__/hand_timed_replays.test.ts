@@ -7,15 +7,30 @@ import { Random } from "../../runtime/random";
 import { firstFault, framesFor } from "./hand_timing";
 
 describe("no timing of a hand leaves the character inside a solid or alive below the level", () => {
-  // A keyboard route off the first platform of "Stage6" into the 14-px gap beside the island, just as the platform
-  // comes back: pushed along its motion, the character went 2.8 px into the island's ground and fell through it.
-  const intoTheGap = ["- 3", "Right 28", "- 20", "Right 8", "Right+Space 4", "Right 17", "- 12", "Right 33"];
-  const stage6 = compileSteps(parseSteps([...intoTheGap, "Right+Space 8", "Right 12", "- 455"].join("\n")));
+  // A keyboard route onto the first platform of "Stage6", left standing at its end: the platform slides out from
+  // under the character, which drops into the gap beside the island, and comes straight back, pushing it along its
+  // motion against the island's edge (in the old layout it went 2.8 px into the island's ground there and fell
+  // through).
+  const intoTheGap = ["Right 34", "Right+Space 6", "Right 60"];
+  const stage6 = compileSteps(parseSteps([...intoTheGap, "- 455"].join("\n")));
 
-  it("Stage6: into the gap beside the island as the platform comes in, and down into the spikes", () => {
+  it("Stage6: into the gap beside the island as the platform comes back, and down with the island", () => {
     expect(firstFault("Stage6", stage6, framesFor(stage6))).toBeUndefined();
-    const run = playReplay("Stage6", stage6, framesFor(stage6), { stop: (r) => r.death !== undefined });
-    expect(run.death).toBeDefined();
+    let pushed = false;
+    const run = playReplay("Stage6", stage6, framesFor(stage6), {
+      stop: (r) => r.death !== undefined,
+      watch: (game) => {
+        const [player, platform, island] = ["Player", "platform", "slow_breaking_floor"].map(
+          (kind) => game.scene.instancesOf(kind)[0],
+        );
+        if (!player || !platform || !island) return;
+        const [left, , right, bottom] = player.box();
+        const [, top, edge] = platform.box();
+        // Below the platform's top, between it and the island, with the platform's edge against it.
+        if (bottom > top + 1 && left >= edge - 1 && left - edge < 1 && right <= island.box()[0] + 2) pushed = true;
+      },
+    });
+    expect([pushed, run.death !== undefined]).toEqual([true, true]);
   });
 
   /** Variants of each exit replay by each hand, every press and release moved by up to `MOST` frames. */
