@@ -1,15 +1,18 @@
-// "Stage5": a ledge of crumbling floor, then two crumbling platforms, each shuttling a short way over one long
-// spike pit, the second 48 px higher. The ledge looks like the ground going on and holds for 1.5 s, and so does
-// each platform: a player who runs out along the ledge and jumps from its end onto the first platform, up onto
-// the second and down to the far side without stopping gets across; one who waits anywhere over the pit goes
-// down with what they stand on. The far side starts with rising spikes, so the landing is no place to rest
-// either.
+// "Stage5": a ledge of crumbling floor, then two crumbling platforms shuttling over one long spike pit, the
+// second 48 px higher, its run over the far half of the first's. The first platform comes in to the ledge and
+// turns away again just before a player running from the start gets there: one who runs on drops into the pit
+// behind it, and one who waits for it at the ledge's end is on the ledge when it gives way, 1.5 s after the first
+// step onto it. The way over: wait on the ground, walk out along the ledge as the platform comes back, step on
+// and stand still as it carries you out (it too holds 1.5 s); as the second comes back over you, jump straight
+// up and let it slide in under you; stand on it as it takes you back and then all the way across, and jump from
+// it over the rising spikes at the far side to the door. Running on either platform takes you off its front.
 //
-//   x 0-168 ground | 168-520 spike pit: the ledge at 168-232; "platform" runs from x 248 to 392 (its markers
-//   "right" and "left" just outside that) at the ground's height, "platform2" from 392 to 520 (its "right2" and
-//   "left2") 48 px higher | 520-640 ground, rising spikes at 520-552, the door at 576.
+//   x 0-168 ground | 168-520 spike pit: the ledge at 168-232; "platform", 96 wide, shuttles at the ground's
+//   height between its left end at the ledge (232) and its right end at 392, starting there | "platform2" 48 px
+//   higher between 280 and 424, starting at 424, where its right end meets the far side | 520-640 ground,
+//   rising spikes at 520-552, the door at 600, against the right wall, so no jump carries past it.
 
-import type { SceneLayout } from "../../runtime/layout";
+import type { PlacedInstance, SceneLayout } from "../../runtime/layout";
 import {
   exitDoor,
   frameworkObjects,
@@ -17,7 +20,6 @@ import {
   groundBlock,
   type GroundLook,
   SHARED_OBJECT_NAMES,
-  shuttleRun,
   solidGround,
   spikePit,
   spikeRow,
@@ -31,6 +33,21 @@ import {
 const LOOK: GroundLook = { top: ["ground14", 0], fill: ["ground3", 0] };
 /** The second platform's top: its underside clears the head of a character on the first. */
 const HIGH = GROUND_TOP - 48;
+
+/**
+ * Each platform starts at the right end of its run, on its marker "left" or "left2", so it sets off leftwards in
+ * the first frame: the first reaches the ledge a little over a second in and has turned away when a runner from
+ * the start gets there; its next visit, two seconds later, is the one to take. The two runs take about as long
+ * (128 and 116 frames a round), so the second comes back over the first while it carries the character out.
+ */
+const SHUTTLES: PlacedInstance[] = [
+  { kind: "right", x: 224, y: GROUND_TOP - 8, width: 8 },
+  { kind: "platform", x: 392, y: GROUND_TOP, z: 3 },
+  { kind: "left", x: 488, y: GROUND_TOP - 8, width: 8 },
+  { kind: "right2", x: 272, y: HIGH - 8, width: 8 },
+  { kind: "platform2", x: 424, y: HIGH, z: 3 },
+  { kind: "left2", x: 520, y: HIGH - 8, width: 8 },
+];
 
 export const STAGE5_LAYOUT: SceneLayout = {
   background: "#9fd8f0",
@@ -57,11 +74,10 @@ export const STAGE5_LAYOUT: SceneLayout = {
     ...groundBlock(LOOK, 0, 168, GROUND_TOP),
     ...spikePit(LOOK, 168, 352),
     { kind: "slow_breaking_floor", x: 168, y: GROUND_TOP, z: 3 },
-    ...shuttleRun("platform", ["right", "left"], 248, 392, GROUND_TOP),
-    ...shuttleRun("platform2", ["right2", "left2"], 392, 520, HIGH),
+    ...SHUTTLES,
     ...groundBlock(LOOK, 520, 120, GROUND_TOP),
     ...spikeRow("tepi", 520, 1, GROUND_TOP),
-    ...exitDoor(576, GROUND_TOP, SHARED_OBJECT_NAMES.exitTrigger),
+    ...exitDoor(600, GROUND_TOP, SHARED_OBJECT_NAMES.exitTrigger),
     ...stageFrame(36),
   ],
 };
