@@ -1,16 +1,18 @@
 // "Stage5": a ledge of crumbling floor, then two crumbling platforms shuttling over one long spike pit, the
-// second 48 px higher, its run over the far half of the first's. The first platform comes in to the ledge and
-// turns away again just before a player running from the start gets there: one who runs on drops into the pit
-// behind it, and one who waits for it at the ledge's end is on the ledge when it gives way, 1.5 s after the first
-// step onto it. The way over: wait on the ground, walk out along the ledge as the platform comes back, step on
-// and stand still as it carries you out (it too holds 1.5 s); as the second comes back over you, jump straight
-// up and let it slide in under you; stand on it as it takes you back and then all the way across, and jump from
-// it over the rising spikes at the far side to the door. Running on either platform takes you off its front.
+// second 48 px higher, its run over most of the first's. The first platform comes in to the ledge and turns away
+// again just before a player running from the start gets there: one who runs on drops into the pit behind it,
+// and one who waits for it at the ledge's end is on the ledge when it gives way, 1.5 s after the first step onto
+// it. The way over: wait on the ground, walk out along the ledge as the platform comes back, step on and stand
+// still as it carries you out (it too holds 1.5 s); as the second comes back over you, jump straight up and let
+// it slide in under you; stand on it as it takes you back and then out towards the far side, and jump from it
+// over the rising spikes there to the door. Running on either platform takes you off its front. The first turns
+// where the far side begins: one who rides it at its front and hops across as it turns gets over too, but a hop
+// while the second is overhead hits its underside and drops into the pit.
 //
-//   x 0-168 ground | 168-520 spike pit: the ledge at 168-232; "platform", 96 wide, shuttles at the ground's
+//   x 0-168 ground | 168-488 spike pit: the ledge at 168-232; "platform", 96 wide, shuttles at the ground's
 //   height between its left end at the ledge (232) and its right end at 392, starting there | "platform2" 48 px
-//   higher between 280 and 424, starting at 424, where its right end meets the far side | 520-640 ground,
-//   rising spikes at 520-552, the door at 600, against the right wall, so no jump carries past it.
+//   higher between 248 and 392, starting at 392, where its right end meets the far side | 488-640 ground, rising
+//   spikes at 488-520, the door at 580, within a running jump from the second platform's right end.
 
 import type { PlacedInstance, SceneLayout } from "../../runtime/layout";
 import {
@@ -44,9 +46,9 @@ const SHUTTLES: PlacedInstance[] = [
   { kind: "right", x: 224, y: GROUND_TOP - 8, width: 8 },
   { kind: "platform", x: 392, y: GROUND_TOP, z: 3 },
   { kind: "left", x: 488, y: GROUND_TOP - 8, width: 8 },
-  { kind: "right2", x: 272, y: HIGH - 8, width: 8 },
-  { kind: "platform2", x: 424, y: HIGH, z: 3 },
-  { kind: "left2", x: 520, y: HIGH - 8, width: 8 },
+  { kind: "right2", x: 240, y: HIGH - 8, width: 8 },
+  { kind: "platform2", x: 392, y: HIGH, z: 3 },
+  { kind: "left2", x: 488, y: HIGH - 8, width: 8 },
 ];
 
 export const STAGE5_LAYOUT: SceneLayout = {
@@ -72,12 +74,12 @@ export const STAGE5_LAYOUT: SceneLayout = {
     ...stageBackdrop("backs5"),
     { kind: "guym", x: 60, y: GROUND_TOP - 36, z: 1 },
     ...groundBlock(LOOK, 0, 168, GROUND_TOP),
-    ...spikePit(LOOK, 168, 352),
+    ...spikePit(LOOK, 168, 320),
     { kind: "slow_breaking_floor", x: 168, y: GROUND_TOP, z: 3 },
     ...SHUTTLES,
-    ...groundBlock(LOOK, 520, 120, GROUND_TOP),
-    ...spikeRow("tepi", 520, 1, GROUND_TOP),
-    ...exitDoor(600, GROUND_TOP, SHARED_OBJECT_NAMES.exitTrigger),
+    ...groundBlock(LOOK, 488, 152, GROUND_TOP),
+    ...spikeRow("tepi", 488, 1, GROUND_TOP),
+    ...exitDoor(580, GROUND_TOP, SHARED_OBJECT_NAMES.exitTrigger),
     ...stageFrame(36),
   ],
 };
