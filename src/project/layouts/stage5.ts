@@ -39,8 +39,9 @@ const HIGH = GROUND_TOP - 48;
 /**
  * Each platform starts at the right end of its run, on its marker "left" or "left2", so it sets off leftwards in
  * the first frame: the first reaches the ledge a little over a second in and has turned away when a runner from
- * the start gets there; its next visit, two seconds later, is the one to take. The two runs take about as long
- * (128 and 116 frames a round), so the second comes back over the first while it carries the character out.
+ * the start gets there; its next visit, two seconds later, is the first a player can take. The rounds take 128 and
+ * 116 frames, so on that visit the second comes back over the first while it carries the character out; on later
+ * ones the two have drifted apart, and the hop across at the first's far end is the way left.
  */
 const SHUTTLES: PlacedInstance[] = [
   { kind: "right", x: 224, y: GROUND_TOP - 8, width: 8 },
