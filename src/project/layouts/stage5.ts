@@ -12,7 +12,8 @@
 //   x 0-168 ground | 168-488 spike pit: the ledge at 168-232; "platform", 96 wide, shuttles at the ground's
 //   height between its left end at the ledge (232) and its right end at 392, starting there | "platform2" 48 px
 //   higher between 248 and 392, starting at 392, where its right end meets the far side | 488-640 ground, rising
-//   spikes at 488-520, the door at 580, within a running jump from the second platform's right end.
+//   spikes at 488-520, the door at 592, near the right wall: a jump that carries past it, from the second
+//   platform or along the far side, ends against the wall in its doorway.
 
 import type { PlacedInstance, SceneLayout } from "../../runtime/layout";
 import {
@@ -80,7 +81,7 @@ export const STAGE5_LAYOUT: SceneLayout = {
     ...SHUTTLES,
     ...groundBlock(LOOK, 488, 152, GROUND_TOP),
     ...spikeRow("tepi", 488, 1, GROUND_TOP),
-    ...exitDoor(580, GROUND_TOP, SHARED_OBJECT_NAMES.exitTrigger),
+    ...exitDoor(592, GROUND_TOP, SHARED_OBJECT_NAMES.exitTrigger),
     ...stageFrame(36),
   ],
 };

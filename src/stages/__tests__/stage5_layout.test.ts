@@ -1,5 +1,6 @@
 // "Stage5" on its own layout: what each of its traps asks of a player, played from the stage's first frame.
 import { describe, expect, it } from "vitest";
+import { GROUND_TOP } from "../../project/layouts/stage_common";
 import { playSteps, type Played } from "../../stage_framework/__tests__/fixture";
 import { startStage } from "./stage_fixture";
 
@@ -20,6 +21,8 @@ function outcome(p: Played, steps: string): Outcome {
   let exit: number | undefined;
   let ledgeGone: number | undefined;
   playSteps(p, steps, (frame) => {
+    // The exit leads on to the next stage two seconds later: what follows it is no longer this stage's.
+    if (exit !== undefined) return;
     const floor = p.all("Player")[0] && p.character().floor;
     if (floor) stoodOn.add(floor.kind);
     if (died === undefined && p.variable("died") === 1) died = frame;
@@ -62,15 +65,31 @@ describe("Stage5's first platform", () => {
 });
 
 describe("Stage5's door", () => {
-  // The second platform starts at the right end of its run, where it meets the far side: a running jump from
-  // anywhere along it then comes down before the door's far edge, never between the door and the right wall.
-  it.each([0, 24, 48, 72])("is reached by a running jump from %i px behind the second platform's front", (back) => {
+  // The door stands near the right wall: however far a jump onto its ground carries, with Right held it ends
+  // against the wall in the doorway, never past the exit trigger.
+  const jumps = [
+    ...[0, 24, 48, 72].map((back) => ({ from: `the second platform, ${back} px behind its front`, back, air: false })),
+    { from: "the second platform's front, with the air jump", back: 0, air: true },
+  ];
+
+  it.each(jumps)("is reached by a running jump from $from", ({ back, air }) => {
     const p = startStage("Stage5", true);
     p.run(1);
     const platform = p.one("platform2");
     p.place(p.one("Player"), platform.x + platform.width - 19 - back, platform.y - 32);
-    const run = outcome(p, "Rbutton+Jbutton 6\nRbutton 90");
+    const run = outcome(p, `Rbutton+Jbutton 6\n${air ? "Rbutton 16\nRbutton+Jbutton 6\n" : ""}Rbutton 90`);
     expect(run.died).toBeUndefined();
     expect(run.exit).toBeDefined();
+  });
+
+  it("is reached by hops along the far side, whatever their beat", () => {
+    for (const beat of [20, 30, 40]) {
+      const p = startStage("Stage5", true);
+      p.run(1);
+      p.place(p.one("Player"), 524, GROUND_TOP - 32);
+      const run = outcome(p, `Rbutton+Jbutton 4\nRbutton ${beat - 4}\n`.repeat(6));
+      expect(run.died, `a hop every ${beat} frames`).toBeUndefined();
+      expect(run.exit, `a hop every ${beat} frames`).toBeDefined();
+    }
   });
 });
