@@ -2,18 +2,11 @@
 // during the exit's wait (the page closed, hidden and then thrown away, or left by the pause menu).
 
 import { describe, expect, it } from "vitest";
-import { exitOf, lastFrame, playReplay, readReplay } from "../../tools/replay_run";
-import { blankPage, KEY, play, save, shown, statuses, stored, withSave } from "./harness/saves";
+import { exitOf } from "../../tools/replay_run";
+import { blankPage, doorFrame, KEY, play, save, shown, statuses, stored, withSave } from "./harness/saves";
 import { type GamePage, noBrowser, openInContext, useBrowser } from "./harness/session";
 
 const browser = useBrowser();
-
-/** The frame in which the stage's replay, by keys on a desktop, opens the door: found on the headless game. */
-function doorFrame(stage: string): number {
-  const script = readReplay(stage);
-  const run = playReplay(stage, script, lastFrame(script) + 600, { stop: (r) => r.exit !== undefined });
-  return run.exit!;
-}
 
 /** Plays the stage's replay from "Menu" up to the frame in which its door opens, then `after` frames more. */
 async function intoTheWait(game: GamePage, stage: string, after: number): Promise<void> {

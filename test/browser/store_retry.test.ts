@@ -2,7 +2,7 @@
 // in the frames of "Menu" and when the page is hidden or closed; a player whose progress cannot be saved is told.
 
 import { describe, expect, it } from "vitest";
-import { blankPage as blank, KEY, play, save, shown, statuses, stored, withSave } from "./harness/saves";
+import { blankPage as blank, doorFrame, KEY, play, save, shown, statuses, stored, withSave } from "./harness/saves";
 import { type GamePage, noBrowser, openInContext, useBrowser } from "./harness/session";
 
 const browser = useBrowser();
@@ -177,12 +177,12 @@ describe.skipIf(noBrowser)("every earned unlock reaches the disk", () => {
     const first = await blankPage();
     await withSave(first, JSON.stringify(save()), "?scene=Menu");
     const second = await openInContext(first.context, "?scene=Menu", { initScript: LAGGING_TAB });
-    // Each to the end of its recorded input, before its exit's write.
+    // Each to the frame before its door, where its exit writes the unlock.
     for (const [game, stage] of [
       [first, "Stage1"],
       [second, "Stage2"],
     ] as const) {
-      expect((await play(game, stage, 0)).scene).toBe(stage);
+      expect((await play(game, stage, 0, doorFrame(stage) - 1)).variables.doorend).not.toBe(1);
     }
     expect(JSON.parse((await stored(first))!)).toEqual(save());
     // Both at once, the second reading the save as it was before the first one's write reaches it.

@@ -5,6 +5,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser } from "playwright-core";
 import { type InputEvent, parseInputScript, type Snapshot } from "../../../src/runtime/simulator";
+import { lastFrame, playReplay, readReplay } from "../../../tools/replay_run";
 import { ROOT } from "./serve";
 import { type GamePage, openGame } from "./session";
 
@@ -44,23 +45,24 @@ export async function play(game: GamePage, stage: string, extra = 240, frames?: 
   await game.hook((h, name: string) => (h.pause(), h.start(name)), stage);
   let ran = 0;
   let shot: Snapshot | undefined;
-  if (frames !== undefined) {
-    for (const event of events.filter((e) => e.frame < frames)) {
-      if (event.frame > ran) shot = await game.hook((h, n: number) => h.step(n), event.frame - ran);
-      ran = Math.max(ran, event.frame);
-      await press(game, event);
-    }
-    return game.hook((h, n: number) => h.step(n), frames - ran);
-  }
-  for (const event of events) {
+  for (const event of frames === undefined ? events : events.filter((e) => e.frame < frames)) {
     if (event.frame > ran) shot = await game.hook((h, n: number) => h.step(n), event.frame - ran);
     ran = Math.max(ran, event.frame);
     await press(game, event);
   }
+  if (frames !== undefined) return game.hook((h, n: number) => h.step(n), frames - ran);
   for (let more = 0; more < extra && (shot === undefined || shot.scene === stage); more += 10) {
     shot = await game.hook((h) => h.step(10));
   }
   return shot!;
+}
+
+/** The frame in which the stage's replay, by keys on a desktop, opens the door: found on the headless game. */
+export function doorFrame(stage: string): number {
+  const script = readReplay(stage);
+  const run = playReplay(stage, script, lastFrame(script) + 600, { stop: (r) => r.exit !== undefined });
+  if (run.exit === undefined) throw new Error(`${stage}: its replay does not reach the door`);
+  return run.exit;
 }
 
 /** A key of a replay pressed or let go on the page; a replay played here has keys only. */
