@@ -3,8 +3,8 @@
 
 import { describe, expect, it } from "vitest";
 import { exitOf } from "../../tools/replay_run";
-import { blankPage, doorFrame, KEY, play, save, shown, statuses, stored, withSave } from "./harness/saves";
-import { type GamePage, noBrowser, openInContext, useBrowser } from "./harness/session";
+import { blankPage, doorFrame, KEY, nextStart, play, save, shown, statuses, stored, withSave } from "./harness/saves";
+import { type GamePage, noBrowser, useBrowser } from "./harness/session";
 
 const browser = useBrowser();
 
@@ -14,15 +14,6 @@ async function intoTheWait(game: GamePage, stage: string, after: number): Promis
   expect(shot.variables.doorend, `${stage}: the replay opens the door`).toBe(1);
   if (after > 0) shot = await game.hook((h, n: number) => h.step(n), after);
   expect(shot.scene, `${stage}: still in the exit's wait`).toBe(stage);
-}
-
-/** Another tab's start of "Menu": what the player finds next time. */
-async function nextStart(game: GamePage): Promise<(string | number | undefined)[]> {
-  const later = await openInContext(game.context, "?scene=Menu");
-  const shot = await later.snapshot();
-  expect(later.problems).toEqual([]);
-  await later.page.close();
-  return statuses(shot);
 }
 
 const WAYS_OUT = [

@@ -2,7 +2,18 @@
 // in the frames of "Menu" and when the page is hidden or closed; a player whose progress cannot be saved is told.
 
 import { describe, expect, it } from "vitest";
-import { blankPage as blank, doorFrame, KEY, play, save, shown, statuses, stored, withSave } from "./harness/saves";
+import {
+  blankPage as blank,
+  doorFrame,
+  KEY,
+  nextStart,
+  play,
+  save,
+  shown,
+  statuses,
+  stored,
+  withSave,
+} from "./harness/saves";
 import { type GamePage, noBrowser, openInContext, useBrowser } from "./harness/session";
 
 const browser = useBrowser();
@@ -72,15 +83,6 @@ const notice = (game: GamePage) =>
     const line = document.querySelector<HTMLElement>(".skorrow-save-notice");
     return line && !line.hidden && line.getBoundingClientRect().height > 0 ? line.textContent : null;
   });
-
-/** What the next start of "Menu" shows, in a page of its own. */
-async function nextStart(game: GamePage): Promise<(string | number | undefined)[]> {
-  const later = await openInContext(game.context, "?scene=Menu");
-  const shot = await later.snapshot();
-  expect(later.problems).toEqual([]);
-  await later.page.close();
-  return statuses(shot);
-}
 
 describe.skipIf(noBrowser)("every earned unlock reaches the disk", () => {
   it.each([

@@ -7,7 +7,7 @@ import type { Browser } from "playwright-core";
 import { type InputEvent, parseInputScript, type Snapshot } from "../../../src/runtime/simulator";
 import { lastFrame, playReplay, readReplay } from "../../../tools/replay_run";
 import { ROOT } from "./serve";
-import { type GamePage, openGame } from "./session";
+import { type GamePage, openGame, openInContext } from "./session";
 
 export const KEY = "skorrow.store.LevelStatus";
 export const STAGES = Array.from({ length: 24 }, (_, i) => `Stage${i + 1}`);
@@ -55,6 +55,15 @@ export async function play(game: GamePage, stage: string, extra = 240, frames?: 
     shot = await game.hook((h) => h.step(10));
   }
   return shot!;
+}
+
+/** What the next start of "Menu" shows, in a page of its own of the same context. */
+export async function nextStart(game: GamePage): Promise<(string | number | undefined)[]> {
+  const later = await openInContext(game.context, "?scene=Menu");
+  const shot = await later.snapshot();
+  if (later.problems.length > 0) throw new Error(`Menu's next start: ${later.problems.join("; ")}`);
+  await later.page.close();
+  return statuses(shot);
 }
 
 /** The frame in which the stage's replay, by keys on a desktop, opens the door: found on the headless game. */
