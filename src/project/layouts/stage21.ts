@@ -2,11 +2,11 @@
 // so a player who stops there to judge the pit is caught by it; past the pit, a short run of ground leads to a
 // snow mound under stalactites, with the hidden trigger under the mound: the hop over the pit must come down
 // short of the mound, and the hop over the mound be taken from that short run, so hops at one steady beat seldom
-// fit both. The hop over the mound comes down short of the spring pad or on it, and the pad throws the character
-// over the ice wall down onto the ground of the door, near enough to the right edge that the throw ends at the
-// door. One who hops over the pad is stopped by the wall on the crumbling floor at its foot, which gives way 1.5 s
-// after it is stood on: step back onto the pad in time. Nothing but plain ground lies under the on-screen buttons
-// (x 13-164 and 562-626).
+// fit both. The hop over the mound comes down short of the spring pad, and the run on onto it sets it off: it
+// throws the character over the ice wall and down into the doorway, the door being near enough to the right edge
+// that no throw or jump ends past it. One who hops over the pad is stopped by the wall on the crumbling floor at
+// its foot, which gives way 1.5 s after it is stood on, unless the player steps back onto the pad in time.
+// Nothing but plain ground lies under the on-screen buttons (x 13-164 and 562-626).
 //
 //   x 0-208 ground, a rising spike at 176 | 208-272 ice pit | 272-480 ground: the trigger at 328-360 under the
 //   mound, the stalactites over 320-384 from the ledge (x 312-392, top at y 96), the pad at 448 | 480-544
@@ -16,11 +16,11 @@ import type { SceneLayout } from "../../runtime/layout";
 import { GROUND_TOP, spikeRow } from "./stage_common";
 import { iceFall, icePit, snowGround, snowLedge, snowman, winterExitDoor, winterStage } from "./winter";
 
-export const LEDGE_TOP = 96;
-export const WALL_TOP = 112;
+const LEDGE_TOP = 96;
+const WALL_TOP = 112;
 /** Where the hidden trigger under the mound starts; it is 32 wide. */
-export const TRIGGER_X = 328;
-export const PAD_X = 448;
+const TRIGGER_X = 328;
+const PAD_X = 448;
 
 export const STAGE21_LAYOUT: SceneLayout = winterStage({
   backdrop: ["backs21", "bg_winter_dusk.png"],
