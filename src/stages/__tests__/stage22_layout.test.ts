@@ -1,0 +1,131 @@
+// "Stage22" asks to be read: a hop over the spring pad comes down on the crumbling floor against the pillar, which
+// gives way; the throw lands on the pillar's rising spike, which springs up under a player who stays; a jump in
+// the throw or off the pillar, with the pad's spring still in it, flings the character onto the ledge's spikes or
+// short into the pit at the pillar's foot; and walking off the pillar, one hop over the snow mound carries the
+// character on to the door, never past it.
+import { describe, expect, it } from "vitest";
+import { type Hand, HANDS, playReplay, readReplay } from "../../../tools/replay_run";
+import { compileSteps, parseSteps, presses, touchForm } from "../../../tools/replay_steps";
+import { PIT_FLOOR, SPIKE_HEIGHT, SPIKE_WIDTH } from "../../project/layouts/stage_common";
+import { type Box, boxesTouch } from "../../runtime/geometry";
+import type { Instance } from "../../runtime/instance";
+import type { InputScript } from "../../runtime/simulator";
+
+/** The frames the exit replay jumps at, with "Right" held throughout. */
+const EXIT_HOPS = presses(readReplay("Stage22"))
+  .filter((p) => p.input === "key Space")
+  .map((p) => p.frame);
+const HOP_FRAMES = 5;
+// With "Right" held from the start the pad throws the character at frame 56.
+/** A jump from here on flings the throw higher than a jump in its first frames does. */
+const THROW_RISEN = 74;
+/** The throw comes down on the pillar's top, on the rising spike. */
+const THROW_LANDS = 101;
+/** The last frame on the pillar before walking off it. */
+const OFF_THE_PILLAR = 113;
+
+/** "Right" held from the first frame, with a jump of `HOP_FRAMES` at each of `jumps`, and "Right" let go at `stop`. */
+function hops(jumps: readonly number[], stop = 300): InputScript {
+  let text = "";
+  let at = 0;
+  for (const jump of jumps) {
+    text += `Right ${jump - at}\nRight+Space ${HOP_FRAMES}\n`;
+    at = jump + HOP_FRAMES;
+  }
+  return compileSteps(parseSteps(`${text}Right ${stop - at}\n- 300\n`));
+}
+
+/** An ice spike by its place: one in a pit by the x of the pit's first spike, the others along the ledge. */
+function spikeName(spikes: readonly Instance[], hit: Instance): string {
+  if (hit.y !== PIT_FLOOR - SPIKE_HEIGHT) return "the ledge's spikes";
+  let x = hit.x;
+  while (spikes.some((s) => s.y === hit.y && s.x === x - SPIKE_WIDTH)) x -= SPIKE_WIDTH;
+  return `the pit at ${x}`;
+}
+
+interface Outcome {
+  readonly exit: boolean;
+  /** What kills the character. */
+  readonly killer?: string;
+  /** The frame a crumbling piece gave way in. */
+  readonly gaveWay?: number;
+  readonly death?: number;
+}
+
+function play(script: InputScript, hand: Hand = "keys", frames = 600): Outcome {
+  let killer: string | undefined;
+  let gaveWay: number | undefined;
+  let box: Box | undefined;
+  const run = playReplay("Stage22", hand === "keys" ? script : touchForm(script), frames, {
+    mobile: hand === "touch",
+    stop: (r) => r.death !== undefined || r.exit !== undefined,
+    watch: (game, frame) => {
+      const scene = game.scene;
+      const floor = scene.instancesOf("slow_breaking_floor")[0];
+      if (gaveWay === undefined && floor?.variables.get("breakProgress") === 101) gaveWay = frame;
+      // The death screen may take the character away in the frame it dies in: judge by where it was last.
+      box = scene.instancesOf("Player")[0]?.box() ?? box;
+      if (killer !== undefined || scene.variables.get("died") !== 1 || !box) return;
+      const at = box;
+      const touching = (kind: string) => scene.instancesOf(kind).find((i) => boxesTouch(at, i.box()));
+      const spike = touching("tepigs");
+      if (spike) killer = spikeName(scene.instancesOf("tepigs"), spike);
+      else if (touching("tepis")?.animation === 1) killer = "the rising spike";
+      else if (scene.instancesOf("stals").some((s) => s.animation === 1)) killer = "the stalactites";
+      else killer = "nothing";
+    },
+  });
+  return { exit: run.exit !== undefined && run.death === undefined, killer, gaveWay, death: run.death };
+}
+
+/** How often each end comes of `scripts`: "the door", or what killed the character. */
+function ends(scripts: readonly InputScript[], hand: Hand = "keys"): Map<string, number> {
+  const count = new Map<string, number>();
+  for (const script of scripts) {
+    const { exit, killer } = play(script, hand);
+    const end = exit ? "the door" : (killer ?? "alive short of the door");
+    count.set(end, (count.get(end) ?? 0) + 1);
+  }
+  return count;
+}
+
+const range = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+describe("Stage22: what each thing on the way asks", () => {
+  it("the exit replay is Right held with one hop, over the mound", () => {
+    expect(EXIT_HOPS).toHaveLength(1);
+    for (const hand of HANDS) expect(play(hops(EXIT_HOPS), hand).exit, hand).toBe(true);
+  });
+
+  it("a hop over the pad comes down on the crumbling floor against the pillar, which gives way under it", () => {
+    const { exit, killer, gaveWay, death } = play(hops([36]));
+    expect({ exit, killer }).toEqual({ exit: false, killer: "the pit at 176" });
+    expect(gaveWay).toBeLessThan(death!);
+  });
+
+  it("the rising spike under the throw's landing springs up under a player who stops there", () => {
+    expect(play(hops([], THROW_LANDS))).toMatchObject({ exit: false, killer: "the rising spike" });
+  });
+
+  it.each(HANDS)("by %s, a jump once the throw has risen, or off the pillar, never reaches the door", (hand) => {
+    const [mound = 0] = EXIT_HOPS;
+    const count = ends(
+      range(THROW_RISEN, OFF_THE_PILLAR).map((jump) => hops([jump, mound])),
+      hand,
+    );
+    // Flung high, it comes down on the spikes along the ledge, or short of them on the mound.
+    expect([...count.keys()].sort()).toEqual(["the ledge's spikes", "the stalactites"]);
+    expect(count.get("the ledge's spikes")).toBeGreaterThan(count.get("the stalactites")!);
+  });
+
+  it.each(HANDS)("by %s, the hop over the mound, early or late, ends at the door, never past it", (hand) => {
+    const [mound = 0] = EXIT_HOPS;
+    const count = ends(
+      range(OFF_THE_PILLAR + 18, mound + 20).map((jump) => hops([jump])),
+      hand,
+    );
+    // Too early it comes down on the mound, too late it runs into the trigger.
+    expect([...count.keys()].sort()).toEqual(["the door", "the stalactites"]);
+    expect(count.get("the door")).toBeGreaterThanOrEqual(12);
+  });
+});

@@ -1,0 +1,136 @@
+// "Stage23" asks to be read: one jump from the crumbling bridge must clear the snow mound and come down on the
+// spring pad right behind it, short of it on the mound's trigger, past it on the crumbling floor against the ice
+// wall; the throw comes down on a rising spike, which springs up under a player who stops there; and a jump in
+// the throw, with the pad's spring still in it, flings the character onto the spikes along the eave over the door.
+import { describe, expect, it } from "vitest";
+import { type Hand, HANDS, playReplay, readReplay } from "../../../tools/replay_run";
+import { compileSteps, parseSteps, presses, touchForm } from "../../../tools/replay_steps";
+import { PIT_FLOOR, SPIKE_HEIGHT, SPIKE_WIDTH } from "../../project/layouts/stage_common";
+import { type Box, boxesTouch } from "../../runtime/geometry";
+import type { Instance } from "../../runtime/instance";
+import type { InputScript } from "../../runtime/simulator";
+
+/** The frames the exit replay jumps at, with "Right" held throughout. */
+const EXIT_HOPS = presses(readReplay("Stage23"))
+  .filter((p) => p.input === "key Space")
+  .map((p) => p.frame);
+const HOP_FRAMES = 5;
+/** The x of the crumbling floor the pad stands on. */
+const PAD_FLOOR = 392;
+/** The frame the pad throws the character in, after the exit replay's jump. */
+const THROWN = 145;
+/** The last frame in which a jump in the throw flings the character up over the eave: later it is under it. */
+const OVER_THE_EAVE = 193;
+/** Letting go of "Right" here, the character stops where the throw comes down. */
+const COMES_DOWN = 200;
+
+/** "Right" held from the first frame, with a jump of `HOP_FRAMES` at each of `jumps`, and "Right" let go at `stop`. */
+function hops(jumps: readonly number[], stop = 300): InputScript {
+  let text = "";
+  let at = 0;
+  for (const jump of jumps) {
+    text += `Right ${jump - at}\nRight+Space ${HOP_FRAMES}\n`;
+    at = jump + HOP_FRAMES;
+  }
+  return compileSteps(parseSteps(`${text}Right ${stop - at}\n- 300\n`));
+}
+
+/** An ice spike by its place: one in a pit by the x of the pit's first spike, the others along the eave. */
+function spikeName(spikes: readonly Instance[], hit: Instance): string {
+  if (hit.y !== PIT_FLOOR - SPIKE_HEIGHT) return "the eave's spikes";
+  let x = hit.x;
+  while (spikes.some((s) => s.y === hit.y && s.x === x - SPIKE_WIDTH)) x -= SPIKE_WIDTH;
+  return `the pit at ${x}`;
+}
+
+interface Outcome {
+  readonly exit: boolean;
+  /** What kills the character. */
+  readonly killer?: string;
+  /** The frame the crumbling floor under the pad gave way in. */
+  readonly gaveWay?: number;
+  readonly death?: number;
+  /** The frame the pad threw the character. */
+  readonly thrown?: number;
+}
+
+function play(script: InputScript, hand: Hand = "keys", frames = 600): Outcome {
+  let killer: string | undefined;
+  let gaveWay: number | undefined;
+  let thrown: number | undefined;
+  let box: Box | undefined;
+  const run = playReplay("Stage23", hand === "keys" ? script : touchForm(script), frames, {
+    mobile: hand === "touch",
+    stop: (r) => r.death !== undefined || r.exit !== undefined,
+    watch: (game, frame) => {
+      const scene = game.scene;
+      const floor = scene.instancesOf("slow_breaking_floor").find((f) => f.x === PAD_FLOOR);
+      if (gaveWay === undefined && floor?.variables.get("breakProgress") === 101) gaveWay = frame;
+      if (thrown === undefined && scene.instancesOf("arcramps")[0]?.animation === 1) thrown = frame;
+      // The death screen may take the character away in the frame it dies in: judge by where it was last.
+      box = scene.instancesOf("Player")[0]?.box() ?? box;
+      if (killer !== undefined || scene.variables.get("died") !== 1 || !box) return;
+      const at = box;
+      const touching = (kind: string) => scene.instancesOf(kind).find((i) => boxesTouch(at, i.box()));
+      const spike = touching("tepigs");
+      if (spike) killer = spikeName(scene.instancesOf("tepigs"), spike);
+      else if (touching("tepis")?.animation === 1) killer = "the rising spike";
+      else if (scene.instancesOf("stals").some((s) => s.animation === 1)) killer = "the stalactites";
+      else killer = "nothing";
+    },
+  });
+  return { exit: run.exit !== undefined && run.death === undefined, killer, gaveWay, death: run.death, thrown };
+}
+
+/** How often each end comes of `scripts`: "the door", or what killed the character. */
+function ends(scripts: readonly InputScript[], hand: Hand = "keys"): Map<string, number> {
+  const count = new Map<string, number>();
+  for (const script of scripts) {
+    const { exit, killer } = play(script, hand);
+    const end = exit ? "the door" : (killer ?? "alive short of the door");
+    count.set(end, (count.get(end) ?? 0) + 1);
+  }
+  return count;
+}
+
+const range = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+describe("Stage23: what each thing on the way asks", () => {
+  it("the exit replay is Right held with one jump, from the bridge onto the pad", () => {
+    expect(EXIT_HOPS).toHaveLength(1);
+    for (const hand of HANDS) {
+      expect(play(hops(EXIT_HOPS), hand), hand).toMatchObject({ exit: true, thrown: THROWN });
+    }
+  });
+
+  it.each(HANDS)("by %s, the jump from the bridge reaches the door only when it comes down on the pad", (hand) => {
+    const [jump = 0] = EXIT_HOPS;
+    const count = ends(
+      range(jump - 16, jump + 16).map((j) => hops([j])),
+      hand,
+    );
+    // Short of the pad it lands on the mound's trigger; past it on the crumbling floor against the wall.
+    expect([...count.keys()].sort()).toEqual(["the door", "the pit at 392", "the stalactites"]);
+    expect(count.get("the door")).toBeGreaterThanOrEqual(10);
+  });
+
+  it("past the pad, the crumbling floor gives way under the character stuck against the wall", () => {
+    const [jump = 0] = EXIT_HOPS;
+    const { killer, gaveWay, death, thrown } = play(hops([jump + 10]));
+    expect({ killer, thrown }).toEqual({ killer: "the pit at 392", thrown: undefined });
+    expect(gaveWay).toBeLessThan(death!);
+  });
+
+  it("the rising spike under the throw's landing springs up under a player who stops there", () => {
+    expect(play(hops(EXIT_HOPS, COMES_DOWN))).toMatchObject({ exit: false, killer: "the rising spike" });
+  });
+
+  it.each(HANDS)("by %s, a jump in the throw flings the character onto the spikes along the eave", (hand) => {
+    const [jump = 0] = EXIT_HOPS;
+    const count = ends(
+      range(THROWN + 1, OVER_THE_EAVE).map((j) => hops([jump, j])),
+      hand,
+    );
+    expect([...count.keys()]).toEqual(["the eave's spikes"]);
+  });
+});
