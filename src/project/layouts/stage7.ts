@@ -1,13 +1,13 @@
 // "Stage7": the ground seems to go on, but it is the first of two stepping stones of crumbling floor over a
 // spike pit, and a spike stands on the far bank just past where the hop off the second stone comes down. Three
 // hops, each from a short stretch of footing: off the end of the first stone over the wider gap, straight off the
-// second stone over the narrower one, and over the spike the moment the character lands, which comes down at the
+// second stone over the narrower one, and over the spike within a few steps of landing, which comes down at the
 // door. Each stone holds for 1.5 s: one who stops on it to aim the next hop goes down with it. Hops at a steady
 // beat seldom fit all three; a hop at each landing comes down in the first gap.
 // Nothing but plain ground lies under the on-screen buttons (x 13-164 and 562-626).
 //
-//   x 0-184 ground | 184-464 spike pit; stones at x 184 and 336, gaps of 88 and 64 | 464-640 ground, a spike at
-//   508, the door at 592.
+//   x 0-184 ground | 184-472 spike pit; stones at x 184 and 344, gaps of 96 and 64 | 472-640 ground, a spike at
+//   516, the door at 592.
 
 import type { SceneLayout } from "../../runtime/layout";
 import {
@@ -29,11 +29,11 @@ import {
 
 const LOOK: GroundLook = { top: ["ground14", 0], fill: ["ground14", 1] };
 
-const PIT = { from: 184, to: 464 };
+const PIT = { from: 184, to: 472 };
 /** The first stone meets the ground, so it reads as more of it; the second leaves a gap to hop on either side. */
-const STONES = [PIT.from, 336];
+const STONES = [PIT.from, 344];
 /** Close behind the landing from the second stone, so it is hopped at once; a hop over it ends at the door. */
-const SPIKE = 508;
+const SPIKE = 516;
 /** Near the right edge, so a hop that carries past the spike comes down in the doorway, not beyond it. */
 const DOOR = 592;
 
