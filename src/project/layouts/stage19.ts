@@ -21,9 +21,9 @@ import { GROUND_TOP, spikeRow } from "./stage_common";
 import { icePit, snowGround, snowLedge, snowman, winterExitDoor, winterStage } from "./winter";
 
 /**
- * The wall's top and the ledge's: above a jump, under the top of the pad's throw (the feet rise to y 65). The ledge
- * is so low that a character still running at the pad's full speed has its head under the ledge's end before it
- * is up to its underside, and one thrown from a standstill on the pad comes up clear of the end.
+ * The wall's top and the ledge's: above a jump, under the top of the pad's throw (the feet rise to about y 70). The
+ * ledge is so low that a character still running at full speed when the pad throws it has its head under the
+ * ledge's end before it is up to its underside, and one thrown from a standstill on the pad comes up clear of it.
  */
 const WALL_TOP = 80;
 /** The ledge's near end, over the pad's far edge. */
