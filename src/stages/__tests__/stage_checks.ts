@@ -16,7 +16,11 @@ export type Check =
   /** It wins 95 of 100 seeded tries with every press and release moved by up to 2 frames, by keys. */
   | "keys hand-timed"
   /** The same by touch. */
-  | "touch hand-timed";
+  | "touch hand-timed"
+  /** Holding Right and jump from the start wins nothing, by keys; nor does a third of the steady beats of jumps. */
+  | "keys mindless"
+  /** The same by touch. */
+  | "touch mindless";
 
 /** A test of `check` for each stage `take` keeps, whose `problems` are what is wrong, one line each. */
 export function eachStage(
