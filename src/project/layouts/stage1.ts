@@ -5,7 +5,7 @@
 //
 //   x 0-200 ground, a plate at 168 (the pit's edge) | 200-296 spike pit | 296-392 ground, plates at 296 and 328
 //   (the landing) and at 352 (where one aims the jump up the step) | 392-536 a step 64 higher, fixed spikes at
-//   488 | 536-640 ground, the door at 576.
+//   488 | 536-640 ground, the door at 592 by the wall.
 
 import type { SceneLayout } from "../../runtime/layout";
 import {
@@ -69,7 +69,7 @@ export const STAGE1_LAYOUT: SceneLayout = {
     // Short of the step's foot by a few pixels: a character pressed against the step stands clear of it.
     ...spikeRow("tepi", 352, 1, GROUND_TOP),
     ...spikeRow("tepig2", 488, 1, STEP_TOP),
-    ...exitDoor(576, GROUND_TOP, STAGE1_OBJECT_NAMES.exitTrigger),
+    ...exitDoor(592, GROUND_TOP, STAGE1_OBJECT_NAMES.exitTrigger),
     ...SIDE_WALLS,
     { kind: "Player", x: 36, y: GROUND_TOP - 32, z: 5 },
     ...pauseMenuInstances(STAGE1_OBJECT_NAMES),

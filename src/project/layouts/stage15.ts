@@ -3,7 +3,8 @@
 // floor in the middle of it, and from there a jump reaches the far bank, where rising spikes lie before the door.
 //
 //   x 0-224 ground: the overhang at 64-160 with "stalal" at 80-144, "block2" on the ground at 80-132, "rampl"
-//   at 192-224 | 224-464 lava, crumbling floor at 336-400 | 464-640 ground, "tepi2a" at 480-544, the door at 580.
+//   at 192-224 | 224-464 lava, crumbling floor at 336-400 | 464-640 ground, "tepi2a" at 480-544, the door at 592
+//   by the wall.
 
 import type { SceneLayout } from "../../runtime/layout";
 import {
@@ -46,7 +47,7 @@ export const STAGE15_LAYOUT: SceneLayout = {
     ...lavaGround(464, 176),
     ...spikeRow("tepi2a", 480, 2, GROUND_TOP),
     { kind: "guym", x: 148, y: GROUND_TOP - 36, z: 1 },
-    ...lavaDoor(580),
+    ...lavaDoor(592),
     ...lavaStageInstances(8),
   ],
 };

@@ -7,7 +7,7 @@
 //
 //   x 0-640 ground: "tepi2a" at 176-208, the overhang at 224-320 with "stalal" at 240-304, "block2" on the
 //   ground at 248-288, "rampl" at 368-400, the trough's rims at 416-432 and 528-544 with lava between them;
-//   crumbling floor at 448-512, its top at y 128; the door at 580.
+//   crumbling floor at 448-512, its top at y 128; the door at 592 by the wall.
 
 import type { SceneLayout } from "../../runtime/layout";
 import { BONUS_ANIMATIONS } from "../animations";
@@ -57,7 +57,7 @@ export const STAGE16_LAYOUT: SceneLayout = {
     { kind: "lavafire", x: 432, y: TROUGH_TOP, width: 96, height: 32, z: 3 },
     rim(528),
     { kind: "slow_breaking_floor", x: 448, y: FLOOR_TOP, z: 3 },
-    ...lavaDoor(580),
+    ...lavaDoor(592),
     { kind: "bonus", x: 532, y: 104, z: 6 },
     { kind: "greenguy", x: 60, y: GROUND_TOP - 36, z: 1 },
     ...lavaStageInstances(8),

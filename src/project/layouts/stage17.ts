@@ -6,7 +6,7 @@
 // Nothing but plain ground lies under the on-screen buttons (x 13-164 and 562-626).
 //
 //   x 0-176 ground | 176-240 ice pit under the crumbling floor | 240-400 ground, a spike at 288 | 400-464 ice pit
-//   | 464-640 ground, a spike at 512, the door at 580.
+//   | 464-640 ground, a spike at 512, the door at 592 by the wall.
 
 import type { SceneLayout } from "../../runtime/layout";
 import { GROUND_TOP, spikeRow } from "./stage_common";
@@ -36,7 +36,7 @@ export const STAGE17_LAYOUT: SceneLayout = winterStage({
     ...icePit(400, 64, GROUND),
     ...snowGround(464, 176, GROUND_TOP, GROUND),
     ...spikeRow("tepigs", 512, 1, GROUND_TOP),
-    ...winterExitDoor(580),
+    ...winterExitDoor(592),
     { kind: "Player", x: 36, y: GROUND_TOP - 32, z: 5 },
   ],
 });

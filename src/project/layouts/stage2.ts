@@ -5,7 +5,7 @@
 // as well.
 //
 //   x 0-168 ground | 168-488 spike pit under the bridge: pieces at 168 and 232, the gap 296-360, pieces at 360
-//   and 424 | 488-640 ground, spikes at 488-520, the door at 576.
+//   and 424 | 488-640 ground, spikes at 488-520, the door at 592 by the wall.
 
 import type { SceneLayout } from "../../runtime/layout";
 import {
@@ -54,7 +54,7 @@ export const STAGE2_LAYOUT: SceneLayout = {
     ...bridge,
     ...groundBlock(LOOK, 488, 152, GROUND_TOP),
     ...spikeRow("tepig2", 488, 1, GROUND_TOP),
-    ...exitDoor(576, GROUND_TOP, SHARED_OBJECT_NAMES.exitTrigger),
+    ...exitDoor(592, GROUND_TOP, SHARED_OBJECT_NAMES.exitTrigger),
     ...stageFrame(36),
   ],
 };

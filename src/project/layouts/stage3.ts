@@ -4,7 +4,7 @@
 // The far side starts with a piece of crumbling floor over spikes, so the landing is no place to rest.
 //
 //   x 0-168 ground | 168-520 spike pit; the platform runs from x 176 to 456 (its markers "right" and "left" just
-//   outside that) | 456-520 crumbling floor over the pit | 520-640 ground, the door at 576.
+//   outside that) | 456-520 crumbling floor over the pit | 520-640 ground, the door at 592 by the wall.
 
 import type { SceneLayout } from "../../runtime/layout";
 import {
@@ -49,7 +49,7 @@ export const STAGE3_LAYOUT: SceneLayout = {
     ...shuttleRun("platform", ["right", "left"], 176, 456),
     { kind: "slow_breaking_floor", x: 456, y: GROUND_TOP, z: 3 },
     ...groundBlock(LOOK, 520, 120, GROUND_TOP),
-    ...exitDoor(576, GROUND_TOP, SHARED_OBJECT_NAMES.exitTrigger),
+    ...exitDoor(592, GROUND_TOP, SHARED_OBJECT_NAMES.exitTrigger),
     ...stageFrame(36),
   ],
 };

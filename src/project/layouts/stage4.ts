@@ -7,7 +7,7 @@
 //
 //   x 0-224 ground, rising spikes at 160-224 | 224-480 spike pit; the platform runs between the marker "right"
 //   (x 192-224, its left end) and "left" (x 480-512, its right end, where it meets the far side) | 480-544 crumbling floor over spikes |
-//   544-640 ground, the door at 584.
+//   544-640 ground, the door at 592 by the wall.
 
 import type { SceneLayout } from "../../runtime/layout";
 import { LIGHTNING_ANIMATIONS, MARKER_ANIMATIONS } from "../animations";
@@ -68,7 +68,7 @@ export const STAGE4_LAYOUT: SceneLayout = {
     { kind: "slow_breaking_floor", x: 480, y: GROUND_TOP, z: 3 },
     { kind: "blocko2", x: 496, y: GROUND_TOP - 32 },
     ...groundBlock(LOOK, 544, 96, GROUND_TOP),
-    ...exitDoor(584, GROUND_TOP, SHARED_OBJECT_NAMES.exitTrigger),
+    ...exitDoor(592, GROUND_TOP, SHARED_OBJECT_NAMES.exitTrigger),
     ...stageFrame(36),
   ],
 };

@@ -7,8 +7,8 @@
 //
 //   x 0-240 ground, the character at 36, ground spikes at 176-208 | 240-304 crumbling floor over spikes |
 //   304-640 ground: the pad at 320; the shelf x 368-480, top y 112, rising spikes on it at 416-448; under it
-//   the stalactites and the trigger "block2" (x 368-480); the door at 580. The ground under the on-screen
-//   buttons is plain.
+//   the stalactites and the trigger "block2" (x 368-480); the door at 592 by the wall. The ground under the
+//   on-screen buttons is plain.
 
 import type { SceneLayout } from "../../runtime/layout";
 import {
@@ -70,7 +70,7 @@ export const STAGE8_LAYOUT: SceneLayout = {
     // Their fall runs down the whole picture, squeezed to reach the ground.
     ...[384, 432].map((x) => ({ kind: "stalal", x, y: SHELF_FOOT, height: GROUND_TOP - SHELF_FOOT, z: 1 })),
     { kind: "block2", x: SHELF_X, y: GROUND_TOP - 32, width: SHELF_END - SHELF_X, height: 32 },
-    ...exitDoor(580, GROUND_TOP, SHARED_OBJECT_NAMES.exitTrigger),
+    ...exitDoor(592, GROUND_TOP, SHARED_OBJECT_NAMES.exitTrigger),
     ...stageFrame(36),
   ],
 };

@@ -9,7 +9,7 @@
 //
 //   x 0-176 ground, the character at 36 | 176-552 lava; the crumbling floor at 224-288, the rock at 320-400
 //   (top 208) and the crumbling ledge at 400-464 level with it, too far from the far bank to walk off onto it |
-//   552-640 ground, the door at 580. The ground under the on-screen buttons is plain.
+//   552-640 ground, the door at 592 by the wall. The ground under the on-screen buttons is plain.
 
 import type { SceneLayout } from "../../runtime/layout";
 import { CRUMBLING_FLOOR_LAVA_ANIMATIONS } from "../animations";
@@ -62,7 +62,7 @@ export const STAGE9_LAYOUT: SceneLayout = {
     ...groundBlock(LOOK, ROCK, LEDGE - ROCK, ROCK_TOP),
     { kind: "slow_breaking_floor", x: LEDGE, y: ROCK_TOP, z: 3 },
     ...groundBlock(LOOK, FAR_BANK, 640 - FAR_BANK, GROUND_TOP),
-    ...exitDoor(580, GROUND_TOP, SHARED_OBJECT_NAMES.exitTrigger, "door2"),
+    ...exitDoor(592, GROUND_TOP, SHARED_OBJECT_NAMES.exitTrigger, "door2"),
     ...stageFrame(36),
   ],
 };
