@@ -1,37 +1,40 @@
-// What counts as winning a stage without reading it: reaching the exit, or standing beyond the door on its own
-// floor, where a step back is all that is left; not being alive somewhere right of the door on another level.
+// Where a mindless run ends: at the door, standing beyond it on its floor (where a step back is all that is left),
+// or lost, which being alive right of a door that stands on a ledge above is too.
 import { describe, expect, it } from "vitest";
-import { beatScript, MINDLESS_FRAMES, wins } from "./mindless_play";
-import { playReplay, readReplay } from "./replay_run";
+import { PROJECT } from "../src/shell/project";
+import type { GameProject } from "../src/runtime/game";
+import { beatScript, crossing } from "./mindless_play";
+import { readReplay } from "./replay_run";
 
-describe("a mindless run wins", () => {
+/** The game with Stage2's door and its trigger `by` px further left, away from the wall. */
+function doorMoved(by: number): GameProject {
+  const scene = PROJECT.scenes.get("Stage2")!;
+  const door = new Set(["dooreng", "doend", "blockend"]);
+  const instances = scene.layout.instances.map((i) => (door.has(i.kind) ? { ...i, x: i.x - by } : i));
+  const moved = { ...scene, layout: { ...scene.layout, instances } };
+  return { ...PROJECT, scenes: new Map(PROJECT.scenes).set("Stage2", moved) };
+}
+
+describe("a mindless run ends", () => {
+  const hops = beatScript({ period: 8, phase: 0 }, "keys");
   it.each([
+    { what: "Stage1's exit replay", stage: "Stage1", script: readReplay("Stage1"), project: PROJECT, end: "door" },
+    { what: "a beat of hops on Stage2", stage: "Stage2", script: hops, project: PROJECT, end: "door" },
     {
-      what: "Stage1's exit replay, which reaches the door",
-      stage: "Stage1",
-      script: readReplay("Stage1"),
-      opens: true,
-      won: true,
-    },
-    {
-      what: "a beat of 8 frames on Stage2, which hops over the door and stands against the wall behind it",
+      what: "the same beat with Stage2's door 16 px further from the wall, hopped over to the wall behind it",
       stage: "Stage2",
-      script: beatScript({ period: 8, phase: 0 }, "keys"),
-      opens: false,
-      won: true,
+      script: hops,
+      project: doorMoved(16),
+      end: "past the door",
     },
     {
       what: "a beat of 13 frames on Stage20, alive on the ground right of the door that stands on the ledge above",
       stage: "Stage20",
       script: beatScript({ period: 13, phase: 12 }, "keys"),
-      opens: false,
-      won: false,
+      project: PROJECT,
+      end: "lost",
     },
-  ])("$won for $what", ({ stage, script, opens, won }) => {
-    const run = playReplay(stage, script, MINDLESS_FRAMES, {
-      stop: (r) => r.death !== undefined || r.exit !== undefined,
-    });
-    expect([run.exit !== undefined, run.death]).toEqual([opens, undefined]);
-    expect(wins(stage, script, "keys")).toBe(won);
+  ])("$end: $what", ({ stage, script, project, end }) => {
+    expect(crossing(stage, script, "keys", project)).toBe(end);
   });
 });

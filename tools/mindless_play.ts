@@ -2,6 +2,7 @@
 // at one steady beat. A trap stage is won by neither.
 import type { InputEvent, InputScript } from "../src/runtime/simulator";
 import { touchForm } from "./replay_steps";
+import type { GameProject } from "../src/runtime/game";
 import { characterOf } from "../src/runtime/platformer";
 import { PLAYER } from "../src/stage_framework/config";
 import { type Hand, PLAYABLE_STAGES, playReplay } from "./replay_run";
@@ -52,16 +53,20 @@ export function beatScript({ period, phase }: Beat, hand: Hand): InputScript {
   return byHand({ events }, hand);
 }
 
+/** How a mindless run ends: at the door, standing beyond it on its floor, or lost (dead, or short of the door). */
+export type Crossing = "door" | "past the door" | "lost";
+
 /**
- * Whether `script` crosses the stage before the character dies, within `MINDLESS_FRAMES`: it reaches the exit, or
- * stands beyond the exit's door alive, on the door's own floor (a jump over the door that ends against the wall
- * behind it has crossed the stage all the same: a step back is all that is left).
+ * How `script` ends on `stage` within `MINDLESS_FRAMES`: it reaches the exit, or stands beyond the exit's door
+ * alive, on the door's own floor, where a jump over the door that ends against the wall behind it has crossed the
+ * stage all the same (a step back is all that is left), or neither.
  */
-export function wins(stage: string, script: InputScript, hand: Hand): boolean {
+export function crossing(stage: string, script: InputScript, hand: Hand, project?: GameProject): Crossing {
   const trigger = stageScene(stage).stage.config.exitTrigger;
   let past = false;
   const run = playReplay(stage, script, MINDLESS_FRAMES, {
     mobile: hand === "touch",
+    project,
     watch: (game) => {
       if (trigger === undefined || game.scene.name !== stage) return;
       const player = game.scene.instancesOf(PLAYER)[0];
@@ -76,20 +81,32 @@ export function wins(stage: string, script: InputScript, hand: Hand): boolean {
     },
     stop: (r) => r.death !== undefined || r.exit !== undefined || past,
   });
-  return run.death === undefined && (run.exit !== undefined || past);
+  if (run.death !== undefined) return "lost";
+  return run.exit !== undefined ? "door" : past ? "past the door" : "lost";
 }
+
+/** Whether `script` crosses the stage before the character dies: at its door or past it. */
+export const wins = (stage: string, script: InputScript, hand: Hand): boolean =>
+  crossing(stage, script, hand) !== "lost";
 
 /** How far, in design pixels, a floor may lie above or below the foot of the door and still be the door's own. */
 const DOOR_LEVEL = 8;
 
 export interface BeatShare {
   readonly won: readonly Beat[];
+  /** Of `won`, the beats that carry the character past the door, where it stands against the wall. */
+  readonly pastTheDoor: readonly Beat[];
   readonly tried: number;
 }
 
 export function beatShare(stage: string, hand: Hand): BeatShare {
   const beats = steadyBeats();
-  return { won: beats.filter((beat) => wins(stage, beatScript(beat, hand), hand)), tried: beats.length };
+  const ends = beats.map((beat) => crossing(stage, beatScript(beat, hand), hand));
+  return {
+    won: beats.filter((_, n) => ends[n] !== "lost"),
+    pastTheDoor: beats.filter((_, n) => ends[n] === "past the door"),
+    tried: beats.length,
+  };
 }
 
 /** The first stages teach the controls, and a steady beat may win them. */
@@ -98,13 +115,20 @@ export const GENTLE_STAGES: readonly string[] = PLAYABLE_STAGES.slice(0, 3);
 /** Of the steady beats, at most a third may win a stage past the gentle ones. */
 export const mostBeatWins = (tried: number): number => Math.floor(tried / 3);
 
-/** What a mindless player wins of `stage` by `hand`, one line each; empty when the stage asks to be read. */
+/**
+ * What a mindless player wins of `stage` by `hand`, and where such a run jumps past the door, one line each; empty
+ * when the stage asks to be read.
+ */
 export function mindlessProblems(stage: string, hand: Hand, share: BeatShare = beatShare(stage, hand)): string[] {
   const problems: string[] = [];
-  if (wins(stage, restingThumbs(hand), hand)) problems.push(`resting both thumbs wins`);
+  const resting = crossing(stage, restingThumbs(hand), hand);
+  if (resting !== "lost") problems.push(`resting both thumbs wins`);
   if (!GENTLE_STAGES.includes(stage) && share.won.length > mostBeatWins(share.tried)) {
     problems.push(`${describeShare(share)} (at most ${mostBeatWins(share.tried)} may)`);
   }
+  // A jump onto the door's ground ends at the door, in every stage: none carries the character past it.
+  const past = share.pastTheDoor.length + (resting === "past the door" ? 1 : 0);
+  if (past > 0) problems.push(`${past} of these runs jump past the door and stand against the wall behind it`);
   return problems;
 }
 

@@ -5,7 +5,7 @@ import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { PROJECT } from "../src/shell/project";
 import { CLOSING_SCENE, PLAYABLE_STAGES, SCENE_ORDER } from "../src/project/scene_list";
-import type { Game } from "../src/runtime/game";
+import type { Game, GameProject } from "../src/runtime/game";
 import { createHeadlessGame, type HeadlessGame } from "../src/runtime/headless";
 import { applyInput, type InputEvent, type InputScript, parseInputScript } from "../src/runtime/simulator";
 import { Random } from "../src/runtime/random";
@@ -103,7 +103,7 @@ function askedFor(game: Game, frame: number): string | undefined {
  * game after every frame, so a test reads only what it needs of the frames it needs.
  */
 export function playReplay(stage: string, script: InputScript, frames: number, options: ReplayOptions = {}): ReplayRun {
-  const sim = createHeadlessGame(PROJECT, { mobile: options.mobile ?? false, seed: 1 });
+  const sim = createHeadlessGame(options.project ?? PROJECT, { mobile: options.mobile ?? false, seed: 1 });
   // A stage is entered from a scene that turned touches-as-mouse off at its own start ("Menu", the stage before,
   // itself); left on, a finger down before the stage's first frame would leave the mouse resting on its button.
   sim.input.touchAsMouse = false;
@@ -114,6 +114,8 @@ export function playReplay(stage: string, script: InputScript, frames: number, o
 export interface ReplayOptions {
   /** Played on a phone: the pause button then answers a finger without a mouse button held. */
   readonly mobile?: boolean;
+  /** The game played; the real one unless a test hands it another layout of a stage. */
+  readonly project?: GameProject;
   readonly stop?: (run: ReplayRun) => boolean;
   readonly watch?: (game: Game, frame: number) => void;
 }

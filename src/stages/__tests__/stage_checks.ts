@@ -17,7 +17,10 @@ export type Check =
   | "keys hand-timed"
   /** The same by touch. */
   | "touch hand-timed"
-  /** Holding Right and jump from the start wins nothing, by keys; nor does a third of the steady beats of jumps. */
+  /**
+   * Holding Right and jump from the start wins nothing, by keys; nor does a third of the steady beats of jumps; and
+   * none of those runs ends past the door.
+   */
   | "keys mindless"
   /** The same by touch. */
   | "touch mindless";
