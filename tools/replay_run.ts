@@ -116,6 +116,8 @@ export interface ReplayOptions {
   readonly mobile?: boolean;
   /** The game played; the real one unless a test hands it another layout of a stage. */
   readonly project?: GameProject;
+  /** Each frame's step in seconds, by frame from 0; `FRAME_SECONDS` unless given, as a device's uneven frames. */
+  readonly step?: (frame: number) => number;
   readonly stop?: (run: ReplayRun) => boolean;
   readonly watch?: (game: Game, frame: number) => void;
 }
@@ -143,7 +145,7 @@ export function replayOn(
   for (let frame = 0; frame < frames; frame++) {
     while (next < events.length && events[next]!.frame <= frame) applyInput(sim, events[next++]!);
     const scene = game.scene;
-    sim.frame(FRAME_SECONDS);
+    sim.frame(options.step?.(frame) ?? FRAME_SECONDS);
     run.frames = frame + 1;
     if (scene.name === stage) {
       if (run.death === undefined && scene.variables.get("died") === 1) run.death = run.frames;

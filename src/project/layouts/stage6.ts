@@ -1,16 +1,16 @@
 // "Stage6": two crumbling platforms over one long spike pit, each shuttling a short way, with an island of
 // crumbling floor between them, and the door near the right wall. The last step of ground before the pit is rising
 // spikes: a player who stops there to wait is caught when they rise a second later. The first platform runs at the
-// ground's height and the island beside it, so each is a plain hop on; the second platform hangs all but a jump's
-// height above the island, so a jump lands on it only near the top of its rise: the way up is a jump from the
-// island as soon as it is reached. A hop from the first platform over the island falls short into the pit, and a
+// ground's height and the island beside it, so each is a plain hop on; the second platform hangs 72 px above the
+// island, most of a jump's 89-px rise, so a jump lands on it only in the upper part of its rise: the way up is a
+// jump from the island as soon as it is reached. A hop from the first platform over the island falls short into the pit, and a
 // jump taken late, near the island's end, strikes the platform's side. None of the three pieces holds for long, so
 // a player who stops anywhere over the pit goes down with it. The door stands near the wall, so the long jump down
 // off the second platform, however far it carries, ends in its doorway.
 //
 //   x 0-200 ground, rising spikes at 168-200 | 200-552 spike pit: "platform" runs from x 200 to 320 (its markers
 //   "right" and "left" just outside that), the island of crumbling floor at 320-384, "platform2" runs from 400 to
-//   536 (its "right2" and "left2"), 88 px above the ground | 552-640 ground, the door at 592.
+//   536 (its "right2" and "left2"), 72 px above the ground | 552-640 ground, the door at 592.
 
 import type { SceneLayout } from "../../runtime/layout";
 import {
@@ -32,8 +32,12 @@ import {
 } from "./stage_common";
 
 const LOOK: GroundLook = { top: ["ground14", 0], fill: ["earth", 0] };
-/** The second platform's top: a jump rises 89 px, so it comes down on the platform only near the top of its rise. */
-const HIGH = GROUND_TOP - 88;
+/**
+ * The second platform's top: a jump rises 89 px, so it comes down on the platform only in the upper part of its
+ * rise. The 17 px to spare keep the landing the same on a device whose frames come unevenly; with 1 px to spare,
+ * frames 0.1 ms off the 60th of a second lost it half the time.
+ */
+const HIGH = GROUND_TOP - 72;
 /**
  * The door's left: near enough to the right wall that a character stopped against it stands in the exit trigger,
  * where a jump onto the door's ground comes down.

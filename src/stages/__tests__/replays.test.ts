@@ -5,6 +5,7 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import {
   CLOSING_SCENE,
+  FRAME_SECONDS,
   describeBreak,
   exitOf,
   exitProblems,
@@ -22,6 +23,7 @@ import {
 } from "../../../tools/replay_run";
 import { compileSteps, parseSteps, presses, SHORTEST_PRESS } from "../../../tools/replay_steps";
 import { boxesTouch } from "../../runtime/geometry";
+import { Random } from "../../runtime/random";
 import { PLAYER_SETTINGS } from "../../project/layouts/stage_common";
 import type { Scene } from "../../runtime/scene";
 import { eachStage } from "./stage_checks";
@@ -68,6 +70,27 @@ describe("no stage is won by holding Right alone", () => {
       expect(run.exit, `${stage} is won by holding Right`).toBeUndefined();
     },
   );
+});
+
+// A phone's frames do not come every 60th of a second to the microsecond: a stage whose replay wins only on even
+// steps asks for a landing to the pixel, which the same thumbs then make one try and miss the next.
+describe("each stage's replay still reaches its exit when frames come unevenly", () => {
+  const TRIES = 10;
+  /** Each frame's step off a 60th of a second by up to this much. */
+  const OFF = 0.0006;
+  it.each(PLAYABLE_STAGES)("%s, each frame up to 0.6 ms off", (stage) => {
+    const script = readReplay(stage);
+    const lost: string[] = [];
+    for (let seed = 1; seed <= TRIES; seed++) {
+      const random = new Random(seed);
+      const run = playReplay(stage, script, lastFrame(script) + 600, {
+        step: () => FRAME_SECONDS + ((random.upTo(12) - 6) / 6) * OFF,
+        stop: (r) => r.death !== undefined || r.exit !== undefined,
+      });
+      if (run.exit === undefined || run.death !== undefined) lost.push(`seed ${seed}: died at frame ${run.death}`);
+    }
+    expect(lost).toEqual([]);
+  });
 });
 
 describe("an exit replay that does not win fails", () => {
