@@ -9,11 +9,17 @@ import { mindlessProblems } from "../../../tools/mindless_play";
 import { SHIFTED_PARTS } from "./shifted_replays";
 import { eachStage } from "./stage_checks";
 
+/**
+ * A snow stage whose beats mostly survive the whole 30 s ("Stage20", "Stage24") takes half a minute on a busy
+ * machine: room for three times that.
+ */
+const MINDLESS_TIMEOUT = 180_000;
+
 export function mindlessPlay(part: number): void {
   const ours = (_: string, place: number) => place % SHIFTED_PARTS === part;
   for (const hand of HANDS) {
     describe(`by ${hand}, no stage is won by resting both thumbs, nor often by a steady beat of jumps, nor jumped past its door`, () => {
-      eachStage(`${hand} mindless`, (stage) => mindlessProblems(stage, hand), ours);
+      eachStage(`${hand} mindless`, (stage) => mindlessProblems(stage, hand), ours, MINDLESS_TIMEOUT);
     });
   }
 }

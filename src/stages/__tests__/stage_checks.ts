@@ -25,16 +25,24 @@ export type Check =
   /** The same by touch. */
   | "touch mindless";
 
-/** A test of `check` for each stage `take` keeps, whose `problems` are what is wrong, one line each. */
+/**
+ * A test of `check` for each stage `take` keeps, whose `problems` are what is wrong, one line each; `timeout` in
+ * milliseconds where a check takes longer than the suite's own limit allows.
+ */
 export function eachStage(
   check: Check,
   problems: (stage: string) => readonly string[],
   take: (stage: string, place: number) => boolean = () => true,
+  timeout?: number,
 ): void {
   PLAYABLE_STAGES.forEach((stage, place) => {
     if (!take(stage, place)) return;
-    it(stage, () => {
-      expect(problems(stage), `${stage} fails "${check}": see npm run -s replay:check -- ${stage}`).toEqual([]);
-    });
+    it(
+      stage,
+      () => {
+        expect(problems(stage), `${stage} fails "${check}": see npm run -s replay:check -- ${stage}`).toEqual([]);
+      },
+      timeout,
+    );
   });
 }
