@@ -2,36 +2,22 @@
 // the ice pit and the spike behind the pit each need a hop of their own, and a hop that clears the last spike ends
 // at the door, never past it.
 import { describe, expect, it } from "vitest";
-import { type Hand, HANDS, playReplay, readReplay } from "../../../tools/replay_run";
-import { compileSteps, parseSteps, presses, touchForm } from "../../../tools/replay_steps";
-import { GROUND_TOP, SPIKE_WIDTH } from "../../project/layouts/stage_common";
+import { type Hand, HANDS, playReplay } from "../../../tools/replay_run";
+import { compileSteps, parseSteps, touchForm } from "../../../tools/replay_steps";
+import { GROUND_TOP } from "../../project/layouts/stage_common";
 import { boxesTouch } from "../../runtime/geometry";
 import type { Instance } from "../../runtime/instance";
 import type { InputScript } from "../../runtime/simulator";
+import { exitJumps, hopsHoldingRight, pitStart } from "./stage_fixture";
 
 /** The frames the exit replay jumps at, with "Right" held throughout. */
-const EXIT_HOPS = presses(readReplay("Stage17"))
-  .filter((p) => p.input === "key Space")
-  .map((p) => p.frame);
-const HOP_FRAMES = 6;
-
-/** "Right" held from the first frame, with a jump of `HOP_FRAMES` at each of `jumps`. */
-function hops(jumps: readonly number[], frames = 300): InputScript {
-  let text = "";
-  let at = 0;
-  for (const jump of jumps) {
-    text += `Right ${jump - at}\nRight+Space ${HOP_FRAMES}\n`;
-    at = jump + HOP_FRAMES;
-  }
-  return compileSteps(parseSteps(`${text}Right ${frames - at}\n`));
-}
+const EXIT_HOPS = exitJumps("Stage17", "Space");
+const hops = (jumps: readonly number[]) => hopsHoldingRight(jumps, { jump: "Space", press: 6, until: 300 });
 
 /** An ice spike by its place: one on the ground by its own x, one in a pit by the x of the pit's first spike. */
 function spikeName(spikes: readonly Instance[], hit: Instance): string {
   if (hit.box()[3] === GROUND_TOP) return `the spike at ${hit.x}`;
-  let x = hit.x;
-  while (spikes.some((s) => s.y === hit.y && s.x === x - SPIKE_WIDTH)) x -= SPIKE_WIDTH;
-  return `the pit at ${x}`;
+  return `the pit at ${pitStart(spikes, hit)}`;
 }
 
 interface Outcome {

@@ -4,18 +4,19 @@
 // short into the pit at the pillar's foot; and walking off the pillar, one hop over the snow mound carries the
 // character on to the door, never past it.
 import { describe, expect, it } from "vitest";
-import { type Hand, HANDS, playReplay, readReplay } from "../../../tools/replay_run";
-import { compileSteps, parseSteps, presses, touchForm } from "../../../tools/replay_steps";
-import { PIT_FLOOR, SPIKE_HEIGHT, SPIKE_WIDTH } from "../../project/layouts/stage_common";
+import { type Hand, HANDS, playReplay } from "../../../tools/replay_run";
+import { touchForm } from "../../../tools/replay_steps";
+import { PIT_FLOOR, SPIKE_HEIGHT } from "../../project/layouts/stage_common";
 import { type Box, boxesTouch } from "../../runtime/geometry";
 import type { Instance } from "../../runtime/instance";
 import type { InputScript } from "../../runtime/simulator";
+import { exitJumps, hopsHoldingRight, pitStart } from "./stage_fixture";
 
 /** The frames the exit replay jumps at, with "Right" held throughout. */
-const EXIT_HOPS = presses(readReplay("Stage22"))
-  .filter((p) => p.input === "key Space")
-  .map((p) => p.frame);
-const HOP_FRAMES = 5;
+const EXIT_HOPS = exitJumps("Stage22", "Space");
+/** Right let go at `until`, then nothing held. */
+const hops = (jumps: readonly number[], until = 300) =>
+  hopsHoldingRight(jumps, { jump: "Space", press: 5, until, rest: 300 });
 // With "Right" held from the start the pad throws the character at frame 56.
 /** A jump from here on flings the throw higher than a jump in its first frames does. */
 const THROW_RISEN = 74;
@@ -24,23 +25,10 @@ const THROW_LANDS = 101;
 /** The last frame on the pillar before walking off it. */
 const OFF_THE_PILLAR = 113;
 
-/** "Right" held from the first frame, with a jump of `HOP_FRAMES` at each of `jumps`, and "Right" let go at `stop`. */
-function hops(jumps: readonly number[], stop = 300): InputScript {
-  let text = "";
-  let at = 0;
-  for (const jump of jumps) {
-    text += `Right ${jump - at}\nRight+Space ${HOP_FRAMES}\n`;
-    at = jump + HOP_FRAMES;
-  }
-  return compileSteps(parseSteps(`${text}Right ${stop - at}\n- 300\n`));
-}
-
 /** An ice spike by its place: one in a pit by the x of the pit's first spike, the others along the ledge. */
 function spikeName(spikes: readonly Instance[], hit: Instance): string {
   if (hit.y !== PIT_FLOOR - SPIKE_HEIGHT) return "the ledge's spikes";
-  let x = hit.x;
-  while (spikes.some((s) => s.y === hit.y && s.x === x - SPIKE_WIDTH)) x -= SPIKE_WIDTH;
-  return `the pit at ${x}`;
+  return `the pit at ${pitStart(spikes, hit)}`;
 }
 
 interface Outcome {

@@ -2,18 +2,17 @@
 // and the spike on the far bank needs a hop of its own, a hop at each landing comes down in the first gap, and a
 // hop that clears the spike ends at the door, never past it.
 import { describe, expect, it } from "vitest";
-import { type Hand, HANDS, playReplay, readReplay } from "../../../tools/replay_run";
-import { compileSteps, parseSteps, presses, touchForm } from "../../../tools/replay_steps";
+import { type Hand, HANDS, playReplay } from "../../../tools/replay_run";
+import { compileSteps, parseSteps, touchForm } from "../../../tools/replay_steps";
 import { restingThumbs } from "../../../tools/mindless_play";
 import { STAGE7_LAYOUT } from "../../project/layouts/stage7";
 import { GROUND_TOP } from "../../project/layouts/stage_common";
 import { boxesTouch } from "../../runtime/geometry";
 import type { InputScript } from "../../runtime/simulator";
+import { exitJumps, hopsHoldingRight } from "./stage_fixture";
 
 /** The frames the exit replay's finger goes down on "Jbutton", with "Right" held throughout. */
-const EXIT_HOPS = presses(readReplay("Stage7"))
-  .filter((p) => p.input.startsWith("touch"))
-  .map((p) => p.frame);
+const EXIT_HOPS = exitJumps("Stage7", "Jbutton");
 const HOP_FRAMES = 6;
 
 /** The stones' left edges, in order; each is one 64-px piece of crumbling floor. */
@@ -23,16 +22,7 @@ const STONES = STAGE7_LAYOUT.instances
   .sort((a, b) => a - b);
 const STONE_WIDTH = 64;
 
-/** "Right" held from the first frame, with a finger on "Jbutton" for `HOP_FRAMES` at each of `jumps`. */
-function hops(jumps: readonly number[], frames = 300): InputScript {
-  let text = "";
-  let at = 0;
-  for (const jump of jumps) {
-    text += `Right ${jump - at}\nRight+Jbutton ${HOP_FRAMES}\n`;
-    at = jump + HOP_FRAMES;
-  }
-  return compileSteps(parseSteps(`${text}Right ${frames - at}\n`));
-}
+const hops = (jumps: readonly number[]) => hopsHoldingRight(jumps, { jump: "Jbutton", press: HOP_FRAMES, until: 300 });
 
 /** Where the character dies: on the far bank's spike, or in the pit by the gap above it. */
 function deathPlace(box: readonly number[], spikeX: number): string {
