@@ -9,12 +9,12 @@ import { type Hand, PLAYABLE_STAGES, playReplay } from "./replay_run";
 import { stageScene } from "./stage_kinds";
 
 /** How long a mindless player keeps at it: 30 s, time enough to cross any stage several times. */
-export const MINDLESS_FRAMES = 30 * 60;
+const MINDLESS_FRAMES = 30 * 60;
 
 /** The beats tried: a jump every `period` frames, for every period from 8 to 40 frames and every first frame. */
-export const BEAT_PERIODS = { shortest: 8, longest: 40 } as const;
+const BEAT_PERIODS = { shortest: 8, longest: 40 } as const;
 /** Each beat's jump is held this long, the shortest press of a hand. */
-export const BEAT_PRESS = 4;
+const BEAT_PRESS = 4;
 
 export interface Beat {
   readonly period: number;
@@ -85,10 +85,6 @@ export function crossing(stage: string, script: InputScript, hand: Hand, project
   return run.exit !== undefined ? "door" : past ? "past the door" : "lost";
 }
 
-/** Whether `script` crosses the stage before the character dies: at its door or past it. */
-export const wins = (stage: string, script: InputScript, hand: Hand): boolean =>
-  crossing(stage, script, hand) !== "lost";
-
 /** How far, in design pixels, a floor may lie above or below the foot of the door and still be the door's own. */
 const DOOR_LEVEL = 8;
 
@@ -110,10 +106,10 @@ export function beatShare(stage: string, hand: Hand): BeatShare {
 }
 
 /** The first stages teach the controls, and a steady beat may win them. */
-export const GENTLE_STAGES: readonly string[] = PLAYABLE_STAGES.slice(0, 3);
+const GENTLE_STAGES: readonly string[] = PLAYABLE_STAGES.slice(0, 3);
 
 /** Of the steady beats, at most a third may win a stage past the gentle ones. */
-export const mostBeatWins = (tried: number): number => Math.floor(tried / 3);
+const mostBeatWins = (tried: number): number => Math.floor(tried / 3);
 
 /**
  * What a mindless player wins of `stage` by `hand`, and where such a run jumps past the door, one line each; empty

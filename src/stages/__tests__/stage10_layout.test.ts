@@ -7,8 +7,8 @@ import { boxesTouch } from "../../runtime/geometry";
 import type { Instance } from "../../runtime/instance";
 import { characterOf } from "../../runtime/platformer";
 import type { Scene } from "../../runtime/scene";
-import { playSteps } from "../../stage_framework/__tests__/fixture";
-import { startStage } from "./stage_fixture";
+import { type Played, playSteps } from "../../stage_framework/__tests__/fixture";
+import { endsInDoorway, longestJumps, startStage } from "./stage_fixture";
 
 /** The near bank's ground, which ends at the lava's edge. */
 const nearBank = (scene: Scene): Instance => scene.instancesOf("ground14").find((g) => g.x < 0)!;
@@ -86,20 +86,12 @@ describe("Stage10: the rising spikes at the edge", () => {
 
 describe("Stage10: the door's ground", () => {
   // From the crumbling floor's far end, the longest jumps a character makes carry it to the right edge, over the
-  // door: both must end in the doorway, not against the wall beside it. (A press held past the take-off spends
-  // the air jump at once, so the long jump takes off from a tap.)
-  it.each([
-    { jump: "a running jump", steps: "Right 4\nRight+Space 4\nRight 90" },
-    {
-      jump: "a running jump with the air jump at its top",
-      steps: "Right 4\nRight+Space 1\nRight 21\nRight+Space 1\nRight 90",
-    },
-  ])("$jump ends in the doorway", ({ steps }) => {
-    const p = startStage("Stage10");
-    p.run(1);
-    const floor = p.one("slow_breaking_floor");
-    p.place(p.one("Player"), floor.x + floor.width - 30, floor.y - 32);
-    playSteps(p, steps);
-    expect([p.variable("doorend"), p.variable("died")]).toEqual([1, 0]);
+  // door: both must end in the doorway, not against the wall beside it.
+  it.each(longestJumps(90))("$way ends in the doorway", ({ steps }) => {
+    const from = (p: Played) => {
+      const floor = p.one("slow_breaking_floor");
+      return [floor.x + floor.width - 30, floor.y - 32] as const;
+    };
+    expect(endsInDoorway("Stage10", from, steps)).toBe(true);
   });
 });

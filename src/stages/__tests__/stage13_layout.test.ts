@@ -4,8 +4,8 @@
 // them; and a jump onto the far bank ends in the door's doorway.
 import { describe, expect, it } from "vitest";
 import { boxesTouch } from "../../runtime/geometry";
-import { playSteps } from "../../stage_framework/__tests__/fixture";
-import { startStage } from "./stage_fixture";
+import { type Played, playSteps } from "../../stage_framework/__tests__/fixture";
+import { endsInDoorway, longestJumps, startStage } from "./stage_fixture";
 
 /** What the character touched in the frame it died: lava, a raised spike, or nothing of either. */
 function killer(p: ReturnType<typeof startStage>): string {
@@ -72,18 +72,11 @@ describe("Stage13: the places to wait past the spike", () => {
 describe("Stage13: the door's ground", () => {
   // From the platform's far end at the bank, the longest jumps a character makes carry it to the right edge, over
   // the door: both end in the doorway, not against the wall beside it.
-  it.each([
-    { jump: "a running jump", steps: "Right 4\nRight+Space 4\nRight 90" },
-    {
-      jump: "a running jump with the air jump at its top",
-      steps: "Right 4\nRight+Space 1\nRight 21\nRight+Space 1\nRight 90",
-    },
-  ])("$jump ends in the doorway", ({ steps }) => {
-    const p = startStage("Stage13");
-    p.run(1);
-    const platform = p.one("platforml");
-    p.place(p.one("Player"), platform.x + platform.width - 30, platform.y - 32);
-    playSteps(p, steps);
-    expect([p.variable("doorend"), p.variable("died")]).toEqual([1, 0]);
+  it.each(longestJumps(90))("$way ends in the doorway", ({ steps }) => {
+    const from = (p: Played) => {
+      const platform = p.one("platforml");
+      return [platform.x + platform.width - 30, platform.y - 32] as const;
+    };
+    expect(endsInDoorway("Stage13", from, steps)).toBe(true);
   });
 });

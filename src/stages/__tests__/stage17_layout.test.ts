@@ -2,13 +2,13 @@
 // the ice pit and the spike behind the pit each need a hop of their own, and a hop that clears the last spike ends
 // at the door, never past it.
 import { describe, expect, it } from "vitest";
-import { type Hand, HANDS, playReplay } from "../../../tools/replay_run";
-import { compileSteps, parseSteps, touchForm } from "../../../tools/replay_steps";
+import { type Hand, HANDS } from "../../../tools/replay_run";
+import { compileSteps, parseSteps } from "../../../tools/replay_steps";
 import { GROUND_TOP } from "../../project/layouts/stage_common";
-import { boxesTouch } from "../../runtime/geometry";
 import type { Instance } from "../../runtime/instance";
 import type { InputScript } from "../../runtime/simulator";
 import { exitJumps, hopsHoldingRight, pitStart } from "./stage_fixture";
+import { playWinter } from "./winter_runs";
 
 /** The frames the exit replay jumps at, with "Right" held throughout. */
 const EXIT_HOPS = exitJumps("Stage17", "Space");
@@ -20,34 +20,8 @@ function spikeName(spikes: readonly Instance[], hit: Instance): string {
   return `the pit at ${pitStart(spikes, hit)}`;
 }
 
-interface Outcome {
-  readonly exit: boolean;
-  /** The spike the character touches as it dies. */
-  readonly killer?: string;
-  /** The frames at which a crumbling piece gave way and the character died. */
-  readonly gaveWay?: number;
-  readonly death?: number;
-}
-
-function play(script: InputScript, hand: Hand = "keys", frames = 400): Outcome {
-  let killer: string | undefined;
-  let gaveWay: number | undefined;
-  const run = playReplay("Stage17", hand === "keys" ? script : touchForm(script), frames, {
-    mobile: hand === "touch",
-    stop: (r) => r.death !== undefined || r.exit !== undefined,
-    watch: (game, frame) => {
-      const scene = game.scene;
-      const floors = scene.instancesOf("slow_breaking_floor");
-      if (gaveWay === undefined && floors.some((f) => f.variables.get("breakProgress") === 101)) gaveWay = frame;
-      const player = scene.instancesOf("Player")[0];
-      if (killer !== undefined || scene.variables.get("died") !== 1 || !player) return;
-      const spikes = scene.instancesOf("tepigs");
-      const hit = spikes.find((s) => boxesTouch(player.box(), s.box()));
-      killer = hit ? spikeName(spikes, hit) : "nothing";
-    },
-  });
-  return { exit: run.exit !== undefined && run.death === undefined, killer, gaveWay, death: run.death };
-}
+const play = (script: InputScript, hand: Hand = "keys") =>
+  playWinter("Stage17", script, hand, { frames: 400, spikeName });
 
 describe("Stage17: what each thing on the way asks", () => {
   it("the exit replay is Right held with one hop for each of them", () => {

@@ -7,7 +7,7 @@ import { GROUND_TOP } from "../../project/layouts/stage_common";
 import type { Box } from "../../runtime/geometry";
 import type { Instance } from "../../runtime/instance";
 import { type Played, playSteps } from "../../stage_framework/__tests__/fixture";
-import { startStage } from "./stage_fixture";
+import { endsInDoorway, longestJumps, startStage } from "./stage_fixture";
 
 /** The exit replay up to its jump off the platform's front end, "Right" still held after it. */
 const TO_THE_JUMP = "- 30\nRight 81\nRight+Space 5";
@@ -73,19 +73,11 @@ describe("Stage19: the pad's throw", () => {
 describe("Stage19: the door's ground", () => {
   // From the far end of the wall's top, the longest jumps a character makes carry it to the right edge, over the
   // door: each ends in the doorway, not against the wall beside it.
-  it.each([
-    { way: "a walk off the wall's top", steps: "Right 120" },
-    { way: "a running jump", steps: "Right 4\nRight+Space 4\nRight 120" },
-    {
-      way: "a running jump with the air jump at its top",
-      steps: "Right 4\nRight+Space 1\nRight 21\nRight+Space 1\nRight 120",
+  it.each([{ way: "a walk off the wall's top", steps: "Right 120" }, ...longestJumps(120)])(
+    "$way ends in the doorway",
+    ({ steps }) => {
+      const from = (p: Played) => [ledge(p).x + ledge(p).width + 8, ledge(p).y - 32] as const;
+      expect(endsInDoorway("Stage19", from, steps)).toBe(true);
     },
-  ])("$way ends in the doorway", ({ steps }) => {
-    const p = startStage("Stage19");
-    p.run(1);
-    const wallTop = ledge(p).y;
-    p.place(p.one("Player"), ledge(p).x + ledge(p).width + 8, wallTop - 32);
-    playSteps(p, steps);
-    expect([p.variable("doorend"), p.variable("died")]).toEqual([1, 0]);
-  });
+  );
 });

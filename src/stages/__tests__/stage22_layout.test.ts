@@ -4,13 +4,12 @@
 // short into the pit at the pillar's foot; and walking off the pillar, one hop over the snow mound carries the
 // character on to the door, never past it.
 import { describe, expect, it } from "vitest";
-import { type Hand, HANDS, playReplay } from "../../../tools/replay_run";
-import { touchForm } from "../../../tools/replay_steps";
+import { type Hand, HANDS } from "../../../tools/replay_run";
 import { PIT_FLOOR, SPIKE_HEIGHT } from "../../project/layouts/stage_common";
-import { type Box, boxesTouch } from "../../runtime/geometry";
 import type { Instance } from "../../runtime/instance";
 import type { InputScript } from "../../runtime/simulator";
 import { exitJumps, hopsHoldingRight, pitStart } from "./stage_fixture";
+import { ends, playWinter } from "./winter_runs";
 
 /** The frames the exit replay jumps at, with "Right" held throughout. */
 const EXIT_HOPS = exitJumps("Stage22", "Space");
@@ -31,51 +30,8 @@ function spikeName(spikes: readonly Instance[], hit: Instance): string {
   return `the pit at ${pitStart(spikes, hit)}`;
 }
 
-interface Outcome {
-  readonly exit: boolean;
-  /** What kills the character. */
-  readonly killer?: string;
-  /** The frame a crumbling piece gave way in. */
-  readonly gaveWay?: number;
-  readonly death?: number;
-}
-
-function play(script: InputScript, hand: Hand = "keys", frames = 600): Outcome {
-  let killer: string | undefined;
-  let gaveWay: number | undefined;
-  let box: Box | undefined;
-  const run = playReplay("Stage22", hand === "keys" ? script : touchForm(script), frames, {
-    mobile: hand === "touch",
-    stop: (r) => r.death !== undefined || r.exit !== undefined,
-    watch: (game, frame) => {
-      const scene = game.scene;
-      const floor = scene.instancesOf("slow_breaking_floor")[0];
-      if (gaveWay === undefined && floor?.variables.get("breakProgress") === 101) gaveWay = frame;
-      // The death screen may take the character away in the frame it dies in: judge by where it was last.
-      box = scene.instancesOf("Player")[0]?.box() ?? box;
-      if (killer !== undefined || scene.variables.get("died") !== 1 || !box) return;
-      const at = box;
-      const touching = (kind: string) => scene.instancesOf(kind).find((i) => boxesTouch(at, i.box()));
-      const spike = touching("tepigs");
-      if (spike) killer = spikeName(scene.instancesOf("tepigs"), spike);
-      else if (touching("tepis")?.animation === 1) killer = "the rising spike";
-      else if (scene.instancesOf("stals").some((s) => s.animation === 1)) killer = "the stalactites";
-      else killer = "nothing";
-    },
-  });
-  return { exit: run.exit !== undefined && run.death === undefined, killer, gaveWay, death: run.death };
-}
-
-/** How often each end comes of `scripts`: "the door", or what killed the character. */
-function ends(scripts: readonly InputScript[], hand: Hand = "keys"): Map<string, number> {
-  const count = new Map<string, number>();
-  for (const script of scripts) {
-    const { exit, killer } = play(script, hand);
-    const end = exit ? "the door" : (killer ?? "alive short of the door");
-    count.set(end, (count.get(end) ?? 0) + 1);
-  }
-  return count;
-}
+const play = (script: InputScript, hand: Hand = "keys") =>
+  playWinter("Stage22", script, hand, { frames: 600, spikeName });
 
 const range = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
@@ -99,7 +55,7 @@ describe("Stage22: what each thing on the way asks", () => {
     const [mound = 0] = EXIT_HOPS;
     const count = ends(
       range(THROW_RISEN, OFF_THE_PILLAR).map((jump) => hops([jump, mound])),
-      hand,
+      (script) => play(script, hand),
     );
     // Flung high, it comes down on the spikes along the ledge, or short of them on the mound.
     expect([...count.keys()].sort()).toEqual(["the ledge's spikes", "the stalactites"]);
@@ -110,7 +66,7 @@ describe("Stage22: what each thing on the way asks", () => {
     const [mound = 0] = EXIT_HOPS;
     const count = ends(
       range(OFF_THE_PILLAR + 18, mound + 20).map((jump) => hops([jump])),
-      hand,
+      (script) => play(script, hand),
     );
     // Too early it comes down on the mound, too late it runs into the trigger.
     expect([...count.keys()].sort()).toEqual(["the door", "the stalactites"]);

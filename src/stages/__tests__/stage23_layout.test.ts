@@ -3,13 +3,12 @@
 // wall; the throw comes down on a rising spike, which springs up under a player who stops there; and a jump in
 // the throw, with the pad's spring still in it, flings the character onto the spikes along the eave over the door.
 import { describe, expect, it } from "vitest";
-import { type Hand, HANDS, playReplay } from "../../../tools/replay_run";
-import { touchForm } from "../../../tools/replay_steps";
+import { type Hand, HANDS } from "../../../tools/replay_run";
 import { PIT_FLOOR, SPIKE_HEIGHT } from "../../project/layouts/stage_common";
-import { type Box, boxesTouch } from "../../runtime/geometry";
 import type { Instance } from "../../runtime/instance";
 import type { InputScript } from "../../runtime/simulator";
 import { exitJumps, hopsHoldingRight, pitStart } from "./stage_fixture";
+import { ends, playWinter } from "./winter_runs";
 
 /** The frames the exit replay jumps at, with "Right" held throughout. */
 const EXIT_HOPS = exitJumps("Stage23", "Space");
@@ -31,55 +30,8 @@ function spikeName(spikes: readonly Instance[], hit: Instance): string {
   return `the pit at ${pitStart(spikes, hit)}`;
 }
 
-interface Outcome {
-  readonly exit: boolean;
-  /** What kills the character. */
-  readonly killer?: string;
-  /** The frame the crumbling floor under the pad gave way in. */
-  readonly gaveWay?: number;
-  readonly death?: number;
-  /** The frame the pad threw the character. */
-  readonly thrown?: number;
-}
-
-function play(script: InputScript, hand: Hand = "keys", frames = 600): Outcome {
-  let killer: string | undefined;
-  let gaveWay: number | undefined;
-  let thrown: number | undefined;
-  let box: Box | undefined;
-  const run = playReplay("Stage23", hand === "keys" ? script : touchForm(script), frames, {
-    mobile: hand === "touch",
-    stop: (r) => r.death !== undefined || r.exit !== undefined,
-    watch: (game, frame) => {
-      const scene = game.scene;
-      const floor = scene.instancesOf("slow_breaking_floor").find((f) => f.x === PAD_FLOOR);
-      if (gaveWay === undefined && floor?.variables.get("breakProgress") === 101) gaveWay = frame;
-      if (thrown === undefined && scene.instancesOf("arcramps")[0]?.animation === 1) thrown = frame;
-      // The death screen may take the character away in the frame it dies in: judge by where it was last.
-      box = scene.instancesOf("Player")[0]?.box() ?? box;
-      if (killer !== undefined || scene.variables.get("died") !== 1 || !box) return;
-      const at = box;
-      const touching = (kind: string) => scene.instancesOf(kind).find((i) => boxesTouch(at, i.box()));
-      const spike = touching("tepigs");
-      if (spike) killer = spikeName(scene.instancesOf("tepigs"), spike);
-      else if (touching("tepis")?.animation === 1) killer = "the rising spike";
-      else if (scene.instancesOf("stals").some((s) => s.animation === 1)) killer = "the stalactites";
-      else killer = "nothing";
-    },
-  });
-  return { exit: run.exit !== undefined && run.death === undefined, killer, gaveWay, death: run.death, thrown };
-}
-
-/** How often each end comes of `scripts`: "the door", or what killed the character. */
-function ends(scripts: readonly InputScript[], hand: Hand = "keys"): Map<string, number> {
-  const count = new Map<string, number>();
-  for (const script of scripts) {
-    const { exit, killer } = play(script, hand);
-    const end = exit ? "the door" : (killer ?? "alive short of the door");
-    count.set(end, (count.get(end) ?? 0) + 1);
-  }
-  return count;
-}
+const play = (script: InputScript, hand: Hand = "keys") =>
+  playWinter("Stage23", script, hand, { frames: 600, spikeName, floor: (f) => f.x === PAD_FLOOR });
 
 const range = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
@@ -95,7 +47,7 @@ describe("Stage23: what each thing on the way asks", () => {
     const [jump = 0] = EXIT_HOPS;
     const count = ends(
       range(jump - 16, jump + 16).map((j) => hops([j])),
-      hand,
+      (script) => play(script, hand),
     );
     // Short of the pad it lands on the mound's trigger; past it on the crumbling floor against the wall.
     expect([...count.keys()].sort()).toEqual(["the door", "the pit at 392", "the stalactites"]);
@@ -117,7 +69,7 @@ describe("Stage23: what each thing on the way asks", () => {
     const [jump = 0] = EXIT_HOPS;
     const count = ends(
       range(THROWN + 1, OVER_THE_EAVE).map((j) => hops([jump, j])),
-      hand,
+      (script) => play(script, hand),
     );
     expect([...count.keys()]).toEqual(["the eave's spikes"]);
   });

@@ -6,7 +6,7 @@ import { SPIKE_WIDTH } from "../../project/layouts/stage_common";
 import type { Instance } from "../../runtime/instance";
 import type { InputScript } from "../../runtime/simulator";
 import { PROJECT } from "../../shell/project";
-import { play, type Played } from "../../stage_framework/__tests__/fixture";
+import { play, type Played, playSteps } from "../../stage_framework/__tests__/fixture";
 
 /** A stage of the game started on its first frame, on a phone or tablet where `mobile`. */
 export const startStage = (name: string, mobile = false): Played =>
@@ -57,4 +57,30 @@ export function pitStart(spikes: readonly Instance[], hit: Instance): number {
   let x = hit.x;
   while (spikes.some((s) => s.y === hit.y && s.x === x - SPIKE_WIDTH)) x -= SPIKE_WIDTH;
   return x;
+}
+
+/**
+ * The longest jumps a character makes from a short run, each ending in `run` frames more of Right: a running
+ * jump, and one with the air jump at its top. The long one takes off from a tap, since a press held past the
+ * take-off spends the air jump at once.
+ */
+export const longestJumps = (run: number) => [
+  { way: "a running jump", steps: `Right 4\nRight+Space 4\nRight ${run}` },
+  {
+    way: "a running jump with the air jump at its top",
+    steps: `Right 4\nRight+Space 1\nRight 21\nRight+Space 1\nRight ${run}`,
+  },
+];
+
+/**
+ * Whether `steps`, played from (x, y) of a stage started afresh, where the character is put once its first frame
+ * has run, reach its door alive: a jump onto the door's ground that ends in the doorway, not against the wall.
+ */
+export function endsInDoorway(stage: string, from: (p: Played) => readonly [number, number], steps: string): boolean {
+  const p = startStage(stage);
+  p.run(1);
+  const [x, y] = from(p);
+  p.place(p.one("Player"), x, y);
+  playSteps(p, steps);
+  return p.variable("doorend") === 1 && p.variable("died") === 0;
 }
