@@ -176,12 +176,25 @@ describe.skipIf(noBrowser)("sound", () => {
     const still = await game.snapshot();
     expect(still.frame).toBe(away.frame);
     expect(await game.hook((h) => h.audio()!.state)).toBe("suspended");
-    await setHidden(false);
-    await waitForFrames(game.page, still.frame + 1);
-    const back = await game.snapshot();
+    // Shown again, the first frame back is caught in the page: a round trip from here lets a busy machine run more.
+    const before = await game.hook((h) => ({ frames: h.frames(), time: h.snapshot().time }));
+    const back = await game.hook(
+      (h, away: { frames: number }) =>
+        new Promise<{ frames: number; time: number }>((resolve) => {
+          Object.defineProperty(document, "hidden", { configurable: true, get: () => false });
+          Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "visible" });
+          document.dispatchEvent(new Event("visibilitychange"));
+          const look = () => {
+            if (h.frames() > away.frames) resolve({ frames: h.frames(), time: h.snapshot().time });
+            else requestAnimationFrame(look);
+          };
+          requestAnimationFrame(look);
+        }),
+      before,
+    );
     // Its first frame back is one ordinary step, not the time it was away.
-    expect(back.time - still.time).toBeLessThan(0.05 * (back.frame - still.frame) + 1e-9);
-    expect(back.time - still.time).toBeLessThan(0.2);
+    expect(back.frames).toBe(before.frames + 1);
+    expect(back.time - before.time).toBeCloseTo(1 / 60, 6);
     await waitForAudio(game, (a) => a.state === "running");
     await game.close();
   });
