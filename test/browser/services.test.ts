@@ -176,25 +176,24 @@ describe.skipIf(noBrowser)("sound", () => {
     const still = await game.snapshot();
     expect(still.frame).toBe(away.frame);
     expect(await game.hook((h) => h.audio()!.state)).toBe("suspended");
-    // Shown again, the first frame back is caught in the page: a round trip from here lets a busy machine run more.
-    const before = await game.hook((h) => ({ frames: h.frames(), time: h.snapshot().time }));
-    const back = await game.hook(
-      (h, away: { frames: number }) =>
+    // The first frame back is caught in the page: round trips from here would let a busy machine run more first.
+    const frames = await game.hook((h) => h.frames());
+    const firstBack = game.hook(
+      (h, since: number) =>
         new Promise<{ frames: number; time: number }>((resolve) => {
-          Object.defineProperty(document, "hidden", { configurable: true, get: () => false });
-          Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "visible" });
-          document.dispatchEvent(new Event("visibilitychange"));
           const look = () => {
-            if (h.frames() > away.frames) resolve({ frames: h.frames(), time: h.snapshot().time });
+            if (h.frames() > since) resolve({ frames: h.frames(), time: h.snapshot().time });
             else requestAnimationFrame(look);
           };
           requestAnimationFrame(look);
         }),
-      before,
+      frames,
     );
+    await setHidden(false);
+    const back = await firstBack;
     // Its first frame back is one ordinary step, not the time it was away.
-    expect(back.frames).toBe(before.frames + 1);
-    expect(back.time - before.time).toBeCloseTo(1 / 60, 6);
+    expect(back.frames).toBe(frames + 1);
+    expect(back.time - still.time).toBeCloseTo(1 / 60, 6);
     await waitForAudio(game, (a) => a.state === "running");
     await game.close();
   });
